@@ -1,0 +1,47 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layering: the data core is plain TypeScript (no React, no design, no screens);
+// the design system never reaches into the screens; nothing imports the screens
+// but the routes.
+const SCREEN_DIRS = ['**/src/farm/**', '**/src/screens/**', '**/src/review/**', '**/routes/**'];
+const coreForbidden = {
+  patterns: [
+    { group: ['react', 'react-dom', 'react-native', 'react-native-*', 'react-native-web'], message: 'The data core imports no React.' },
+    { group: ['**/design', '**/design/**', ...SCREEN_DIRS], message: 'The data core imports no design or screen module.' },
+  ],
+};
+const designForbidden = {
+  patterns: [{ group: SCREEN_DIRS, message: 'The design system imports no screen.' }],
+};
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'test-results/**', 'playwright-report/**', '.tmp/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/core/**', 'contracts/**'],
+    rules: { 'no-restricted-imports': ['error', coreForbidden] },
+  },
+  {
+    files: ['design/**'],
+    rules: { 'no-restricted-imports': ['error', designForbidden] },
+  },
+);

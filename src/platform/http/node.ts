@@ -1,0 +1,93 @@
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import type { HttpClient, HttpHeaders, HttpRequest, HttpResponse } from './types';
+
+function abortError(): Error {
+  return new DOMException('This operation was aborted', 'AbortError');
+}
+
+function headersOf(message: IncomingMessage): HttpHeaders {
+  const pairs: [string, string][] = [];
+  const cookies: string[] = [];
+  const raw = message.rawHeaders;
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    const name = (raw[i] as string).toLowerCase();
+    const value = raw[i + 1] as string;
+    if (name === 'set-cookie') cookies.push(value);
+    else pairs.push([name, value]);
+  }
+  return {
+    get(name) {
+      const lower = name.toLowerCase();
+      if (lower === 'set-cookie') return cookies.length ? cookies.join(', ') : null;
+      const values = pairs.filter(([n]) => n === lower).map(([, v]) => v);
+      return values.length ? values.join(', ') : null;
+    },
+    getSetCookie: () => [...cookies],
+    entries: () => [...pairs, ...cookies.map((c): [string, string] => ['set-cookie', c])].values(),
+  };
+}
+
+/**
+ * Node's HTTP stack with no cookie jar. `ca` is the certificate (PEM) of a server
+ * to trust explicitly, such as the sample farm server's self-signed one.
+ */
+export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpClient {
+  return {
+    fetch(url: string, init: HttpRequest = {}): Promise<HttpResponse> {
+      const { signal } = init;
+      if (signal?.aborted) return Promise.reject(abortError());
+      const target = new URL(url);
+      const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+      return new Promise<HttpResponse>((resolve, reject) => {
+        const ca = options.ca?.();
+        const req = send(target, {
+          method: init.method ?? 'GET',
+          headers: init.headers ?? {},
+          ...(ca ? { ca } : {}),
+        });
+        let message: IncomingMessage | undefined;
+        const onAbort = () => {
+          req.destroy(abortError());
+          message?.destroy(abortError());
+        };
+        signal?.addEventListener('abort', onAbort, { once: true });
+        req.on('error', (error) => {
+          signal?.removeEventListener('abort', onAbort);
+          reject(signal?.aborted ? abortError() : error);
+        });
+        req.on('response', (res) => {
+          message = res;
+          let body: Promise<string> | undefined;
+          const readBody = (): Promise<string> => {
+            body ??= new Promise<string>((done, fail) => {
+              if (signal?.aborted) return fail(abortError());
+              const chunks: Buffer[] = [];
+              res.on('data', (c: Buffer) => chunks.push(c));
+              res.on('end', () => {
+                signal?.removeEventListener('abort', onAbort);
+                done(Buffer.concat(chunks).toString('utf8'));
+              });
+              res.on('error', (e) => fail(signal?.aborted ? abortError() : e));
+              res.on('aborted', () => fail(signal?.aborted ? abortError() : new TypeError('terminated')));
+              res.on('close', () => {
+                if (!res.complete) fail(signal?.aborted ? abortError() : new TypeError('terminated'));
+              });
+            });
+            return body;
+          };
+          const status = res.statusCode ?? 0;
+          resolve({
+            status,
+            ok: status >= 200 && status < 300,
+            headers: headersOf(res),
+            text: readBody,
+            json: async () => JSON.parse(await readBody()) as unknown,
+          });
+        });
+        if (init.body !== undefined) req.write(init.body);
+        req.end();
+      });
+    },
+  };
+}

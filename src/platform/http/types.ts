@@ -1,0 +1,32 @@
+/**
+ * The HTTP client of the phone: cookie handling is off (no cookie is stored or sent
+ * unless the caller sets a "Cookie" header), "Set-Cookie" of the answer is readable,
+ * and an abort signal ends the request with the platform's own AbortError.
+ */
+export interface HttpRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+export interface HttpHeaders {
+  get(name: string): string | null;
+  /** Each "Set-Cookie" header of the answer, in order. */
+  getSetCookie(): string[];
+  entries(): IterableIterator<[string, string]>;
+}
+
+export interface HttpResponse {
+  status: number;
+  ok: boolean;
+  headers: HttpHeaders;
+  /** Reads the body; honours the request's abort signal while reading. */
+  text(): Promise<string>;
+  /** Reads the body as JSON; a body that is not JSON raises the platform's SyntaxError. */
+  json(): Promise<unknown>;
+}
+
+export interface HttpClient {
+  fetch(url: string, request?: HttpRequest): Promise<HttpResponse>;
+}

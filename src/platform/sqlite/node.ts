@@ -1,0 +1,55 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { serialDatabase } from './serial';
+import type { SqliteDatabase, SqliteDriver, SqlitePlatform, SqlParams, SqlValue } from './types';
+
+function bind(params: SqlParams | undefined): SqlValue[] | [Record<string, SqlValue>] {
+  if (params === undefined) return [];
+  return Array.isArray(params) ? [...(params as SqlValue[])] : [params as Record<string, SqlValue>];
+}
+
+/** better-sqlite3 on a file in `directory`; each name is opened once per adapter. */
+export function nodeSqlite(directory: string): SqlitePlatform & { closeAll(): Promise<void> } {
+  const open = new Map<string, Promise<SqliteDatabase>>();
+  return {
+    open(name) {
+      const existing = open.get(name);
+      if (existing) return existing;
+      const opening = (async () => {
+        mkdirSync(directory, { recursive: true });
+        const db = new Database(join(directory, name));
+        const driver: SqliteDriver = {
+          exec: (sql) => {
+            db.exec(sql);
+          },
+          run: (sql, params) => {
+            const r = db.prepare(sql).run(...bind(params));
+            return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
+          },
+          get: (sql, params) => db.prepare(sql).get(...bind(params)),
+          all: (sql, params) => db.prepare(sql).all(...bind(params)),
+          close: () => {
+            db.close();
+          },
+        };
+        return serialDatabase(driver);
+      })();
+      open.set(name, opening);
+      // A failed open is forgotten so the next use tries again.
+      opening.catch(() => open.delete(name));
+      return opening;
+    },
+    async closeAll() {
+      const all = [...open.values()];
+      open.clear();
+      for (const p of all) {
+        try {
+          await (await p).close();
+        } catch {
+          // already closed
+        }
+      }
+    },
+  };
+}

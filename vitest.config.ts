@@ -1,0 +1,34 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { sharedDefine, sharedResolve } from './build-config.ts';
+
+const UNIT = ['src/**/*.test.ts', 'contracts/**/*.test.ts', 'design/**/*.test.ts', 'farm-server/**/*.test.ts', 'device/**/*.test.ts', 'scripts/**/*.test.ts'];
+
+export default defineConfig({
+  define: sharedDefine,
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: UNIT,
+          setupFiles: ['./test/setup-node.ts'],
+        },
+      },
+      {
+        extends: true,
+        plugins: [react()],
+        resolve: { ...sharedResolve, mainFields: ['module', 'main'] },
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'design/**/*.test.tsx', 'routes/**/*.test.tsx', 'device/**/*.test.tsx'],
+          setupFiles: ['./test/setup-jsdom.ts'],
+          server: { deps: { inline: ['react-native-svg', 'react-native-web'] } },
+        },
+      },
+    ],
+  },
+});
