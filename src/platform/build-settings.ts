@@ -1,0 +1,13 @@
+/**
+ * Settings fixed when the app is built. Vite replaces import.meta.env at build time;
+ * under the test runner they come from the environment (tests stub them with
+ * vi.stubEnv), so they are read on each call rather than captured once.
+ */
+export function farmServerBaseUrl(): string {
+  return import.meta.env?.VITE_FARM_SERVER_URL ?? '';
+}
+
+/** The design-review workspace is available only in builds that switch it on. */
+export function reviewModeEnabled(): boolean {
+  return import.meta.env?.VITE_REVIEW_MODE === 'true';
+}
