@@ -9,7 +9,7 @@ import globals from 'globals';
 const SCREEN_DIRS = ['**/src/farm/**', '**/src/screens/**', '**/src/review/**', '**/routes/**'];
 const coreForbidden = {
   patterns: [
-    { group: ['react', 'react-dom', 'react-native', 'react-native-*', 'react-native-web'], message: 'The data core imports no React.' },
+    { group: ['react-dom', 'react-native', 'react-native-*', 'react-native-web'], message: 'The data core imports no UI toolkit (hooks from react are fine).' },
     { group: ['**/design', '**/design/**', ...SCREEN_DIRS], message: 'The data core imports no design or screen module.' },
   ],
 };
