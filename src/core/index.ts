@@ -1,1 +1,3 @@
+export * from './auth';
+export * from './qr';
 export * from './presentation';

@@ -1,0 +1,103 @@
+import { sessionAuthClient } from './auth-client';
+import {
+  API_PATH_PREFIX,
+  farmApiBase,
+  FARM_API_TIMEOUT_MS,
+  mobileConfigReady,
+  ORIGIN_HEADER,
+  ORIGIN_HEADER_VALUE,
+} from './config';
+import { nativeSessionAccess } from './session-access';
+import { timedRequest, type TimedResponse } from './timed-request';
+
+export interface ApiRequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal | null;
+}
+
+/**
+ * A farm API answer. Its time-out and the caller's abort stay armed until the body has
+ * been read; a caller that will not read the body calls `release`.
+ */
+export type ApiResponse = TimedResponse;
+
+/** Header names the caller may not set: the session and the app's origin are ours. */
+const OWN_HEADERS: ReadonlySet<string> = new Set(['authorization', 'cookie', 'expo-origin']);
+
+function pathBreaksRule(path: string): boolean {
+  return typeof path !== 'string' || !path.startsWith(API_PATH_PREFIX) || path.includes('://');
+}
+
+/**
+ * The URL a path resolves to, or null when resolution leaves the base origin or the
+ * API prefix: dot segments ("..", "%2e%2e") and backslashes are resolved by the URL
+ * parser, so the text rule alone does not keep a path under "/api/v1/".
+ */
+function resolveApiUrl(base: string, path: string): string | null {
+  let baseUrl: URL;
+  let url: URL;
+  try {
+    baseUrl = new URL(base);
+    url = new URL(base + path);
+  } catch {
+    return null;
+  }
+  if (url.origin !== baseUrl.origin || !url.pathname.startsWith(API_PATH_PREFIX)) return null;
+  return url.href;
+}
+
+function buildHeaders(callerHeaders: Record<string, string> | undefined, cookie: string) {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(callerHeaders ?? {})) {
+    if (!OWN_HEADERS.has(name.toLowerCase())) headers[name] = value;
+  }
+  headers.Cookie = cookie;
+  headers[ORIGIN_HEADER] = ORIGIN_HEADER_VALUE;
+  return headers;
+}
+
+/**
+ * Sends one farm API request with the session cookie. Every status but 401 is returned
+ * to the caller to judge; 401 (or no cookie at all) tells the session's listeners and
+ * raises "AUTH_REQUIRED". An answer that arrives after a sign-in or sign-out raises
+ * "SESSION_REQUEST_SUPERSEDED". Network failures and aborts are the HTTP client's own.
+ */
+export async function apiFetch(
+  path: string,
+  options: ApiRequestOptions = {},
+): Promise<ApiResponse> {
+  if (pathBreaksRule(path)) throw new Error('INVALID_API_PATH');
+  const url = mobileConfigReady() ? resolveApiUrl(farmApiBase(), path) : '';
+  if (url === null) throw new Error('INVALID_API_PATH');
+
+  const revision = nativeSessionAccess.revision();
+  const cookie = await sessionAuthClient().getCookie();
+  if (!nativeSessionAccess.isCurrent(revision)) throw new Error('SESSION_REQUEST_SUPERSEDED');
+  if (!cookie) {
+    nativeSessionAccess.reject(revision);
+    throw new Error('AUTH_REQUIRED');
+  }
+
+  const answer = await timedRequest(
+    url,
+    {
+      ...(options.method === undefined ? {} : { method: options.method }),
+      ...(options.body === undefined ? {} : { body: options.body }),
+      headers: buildHeaders(options.headers, cookie),
+      signal: options.signal ?? null,
+    },
+    FARM_API_TIMEOUT_MS,
+  );
+  if (!nativeSessionAccess.isCurrent(revision)) {
+    answer.release();
+    throw new Error('SESSION_REQUEST_SUPERSEDED');
+  }
+  if (answer.status === 401) {
+    answer.release();
+    nativeSessionAccess.reject(revision);
+    throw new Error('AUTH_REQUIRED');
+  }
+  return answer;
+}

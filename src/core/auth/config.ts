@@ -1,0 +1,53 @@
+import { farmServerBaseUrl } from '../../platform/build-settings';
+
+/** Every farm API path lives under this prefix. */
+export const API_PATH_PREFIX = '/api/v1/';
+/** Bound on one farm API request, from sending until its body has been read. */
+export const FARM_API_TIMEOUT_MS = 20000;
+/** Bound on the activation request, body included. */
+export const ACTIVATION_TIMEOUT_MS = 15000;
+/** The app's URL scheme; the farm server recognises the app by its origin header. */
+export const APP_SCHEME = 'zuroriza';
+export const ORIGIN_HEADER = 'Expo-Origin';
+export const ORIGIN_HEADER_VALUE = 'zuroriza://';
+/** Prefix of the session client's own entries in the secure store. */
+export const SESSION_STORAGE_PREFIX = 'ovra_farm_auth';
+export const PRINCIPAL_ID_KEY = 'ovra.principal.id';
+
+/**
+ * A base URL is usable when it is an https origin with the root path: a port is fine,
+ * credentials, a query, a fragment or a deeper path are not.
+ */
+export function isUsableBaseUrl(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'https:' &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    // "?" and "#" alone parse to empty search and hash; refuse them as well.
+    !text.includes('?') &&
+    !text.includes('#')
+  );
+}
+
+export function mobileConfigReady(): boolean {
+  return isUsableBaseUrl(farmServerBaseUrl());
+}
+
+/** The base URL with one trailing "/" removed; request URLs are this plus a path. */
+export function farmApiBase(): string {
+  const base = farmServerBaseUrl();
+  return base.endsWith('/') ? base.slice(0, -1) : base;
+}
+
+export function requireMobileConfig(): void {
+  if (!mobileConfigReady()) throw new Error('MOBILE_CONFIGURATION_REQUIRED');
+}

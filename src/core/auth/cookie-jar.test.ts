@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../platform/registry';
+import { memorySecureStore } from '../../platform/secure-store/memory';
+import { cookieHeader, parseSetCookie, storeSetCookies } from './cookie-jar';
+
+const PREFIX = 'ovra_farm_auth';
+const NOW = Date.parse('2026-03-01T00:00:00Z');
+
+let store = memorySecureStore();
+beforeEach(() => {
+  store = memorySecureStore();
+  installPlatform({ secureStore: store });
+});
+
+describe('parseSetCookie', () => {
+  it.each([
+    ['a session cookie', 'a=1; Path=/; HttpOnly', { name: 'a', value: '1', expires: null }],
+    ['Max-Age', 'a=1; Max-Age=60', { name: 'a', value: '1', expires: NOW + 60000 }],
+    [
+      'Max-Age over an earlier Expires',
+      'a=1; Max-Age=60; Expires=Thu, 01 Jan 1970 00:00:00 GMT',
+      { name: 'a', value: '1', expires: NOW + 60000 },
+    ],
+    [
+      'Max-Age over a later Expires',
+      'a=1; Expires=Thu, 01 Jan 2099 00:00:00 GMT; Max-Age=0',
+      { name: 'a', value: '1', expires: NOW },
+    ],
+    [
+      'Expires',
+      'a=1; Expires=Sun, 01 Mar 2026 00:01:00 GMT',
+      { name: 'a', value: '1', expires: NOW + 60000 },
+    ],
+    ['a value holding "="', 'a=x=y; Path=/', { name: 'a', value: 'x=y', expires: null }],
+  ])('reads %s', (_case, header, cookie) => {
+    expect(parseSetCookie(header, NOW)).toEqual(cookie);
+  });
+
+  it.each(['=1', 'no-equals', 'bad name=1'])('ignores the malformed "%s"', (header) => {
+    expect(parseSetCookie(header, NOW)).toBeNull();
+  });
+});
+
+describe('storeSetCookies and cookieHeader', () => {
+  it('keeps live cookies and forgets those an answer expires', async () => {
+    expect(await storeSetCookies(PREFIX, ['ovra_session=abc; Max-Age=600', 'b=2'])).toBe(2);
+    expect(await cookieHeader(PREFIX)).toBe('ovra_session=abc; b=2');
+    expect(await storeSetCookies(PREFIX, ['ovra_session=; Max-Age=0'])).toBe(0);
+    expect(await cookieHeader(PREFIX)).toBe('b=2');
+    await storeSetCookies(PREFIX, ['b=2; Expires=Thu, 01 Jan 1970 00:00:00 GMT']);
+    expect(store.snapshot()).toEqual({});
+  });
+
+  it('sends no cookie past its expiry', async () => {
+    await storeSetCookies(PREFIX, ['ovra_session=abc; Max-Age=600']);
+    const entry = JSON.parse(store.snapshot()['ovra_farm_auth.cookie'] ?? '{}');
+    entry.ovra_session.expires = Date.now() - 1;
+    await store.setItem('ovra_farm_auth.cookie', JSON.stringify(entry));
+    expect(await cookieHeader(PREFIX)).toBe('');
+  });
+
+  it('keeps a cookie named like an object member as a plain entry', async () => {
+    await storeSetCookies(PREFIX, ['__proto__=x', 'constructor=y']);
+    expect(await cookieHeader(PREFIX)).toBe('__proto__=x; constructor=y');
+  });
+
+  it('reads a damaged entry as no cookie', async () => {
+    await store.setItem('ovra_farm_auth.cookie', '{not json');
+    expect(await cookieHeader(PREFIX)).toBe('');
+  });
+});

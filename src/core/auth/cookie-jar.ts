@@ -1,0 +1,119 @@
+import { secureStore } from '../../platform/registry';
+
+/** One cookie the farm server set: its value and, when it has one, its expiry in ms. */
+interface StoredCookie {
+  value: string;
+  expires: number | null;
+}
+
+// A Map, so that a cookie named like an object member ("__proto__") stays a plain entry.
+type Jar = Map<string, StoredCookie>;
+
+const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+
+export function cookieEntryKey(prefix: string): string {
+  return `${prefix}.cookie`;
+}
+
+function isStoredCookie(value: unknown): value is StoredCookie {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    typeof record.value === 'string' &&
+    (record.expires === null || typeof record.expires === 'number')
+  );
+}
+
+async function readJar(prefix: string): Promise<Jar> {
+  const text = await secureStore().getItem(cookieEntryKey(prefix));
+  const jar: Jar = new Map();
+  if (text === null) return jar;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return jar;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return jar;
+  for (const [name, cookie] of Object.entries(parsed as Record<string, unknown>)) {
+    if (COOKIE_NAME.test(name) && isStoredCookie(cookie)) jar.set(name, cookie);
+  }
+  return jar;
+}
+
+async function writeJar(prefix: string, jar: Jar): Promise<void> {
+  if (jar.size === 0) {
+    await secureStore().deleteItem(cookieEntryKey(prefix));
+    return;
+  }
+  await secureStore().setItem(cookieEntryKey(prefix), JSON.stringify(Object.fromEntries(jar)));
+}
+
+interface ParsedSetCookie {
+  name: string;
+  value: string;
+  /** Expiry in ms since the epoch, null for a session cookie. */
+  expires: number | null;
+}
+
+/** Reads "name=value; Max-Age=…; Expires=…"; other attributes do not matter to a phone. */
+export function parseSetCookie(header: string, now: number): ParsedSetCookie | null {
+  const [pair = '', ...attributes] = header.split(';');
+  const equals = pair.indexOf('=');
+  if (equals <= 0) return null;
+  const name = pair.slice(0, equals).trim();
+  const value = pair.slice(equals + 1).trim();
+  if (!COOKIE_NAME.test(name)) return null;
+  let expires: number | null = null;
+  let maxAgeSeen = false;
+  for (const attribute of attributes) {
+    const at = attribute.indexOf('=');
+    const key = (at < 0 ? attribute : attribute.slice(0, at)).trim().toLowerCase();
+    const raw = at < 0 ? '' : attribute.slice(at + 1).trim();
+    if (key === 'max-age' && /^-?\d+$/.test(raw)) {
+      // Max-Age wins over Expires, as in every cookie store.
+      maxAgeSeen = true;
+      expires = now + Number(raw) * 1000;
+    } else if (key === 'expires' && !maxAgeSeen) {
+      const time = Date.parse(raw);
+      if (!Number.isNaN(time)) expires = time;
+    }
+  }
+  return { name, value, expires };
+}
+
+/**
+ * Keeps the cookies of an answer; an expired one (such as sign-out's) is forgotten.
+ * Returns how many live cookies the answer set.
+ */
+export async function storeSetCookies(prefix: string, headers: string[]): Promise<number> {
+  if (headers.length === 0) return 0;
+  let kept = 0;
+  const now = Date.now();
+  const jar = await readJar(prefix);
+  for (const header of headers) {
+    const cookie = parseSetCookie(header, now);
+    if (cookie === null) continue;
+    if (cookie.value === '' || (cookie.expires !== null && cookie.expires <= now)) {
+      jar.delete(cookie.name);
+    } else {
+      jar.set(cookie.name, { value: cookie.value, expires: cookie.expires });
+      kept += 1;
+    }
+  }
+  await writeJar(prefix, jar);
+  return kept;
+}
+
+/** The "Cookie" header text of the live cookies, "" when there are none. */
+export async function cookieHeader(prefix: string): Promise<string> {
+  const now = Date.now();
+  const jar = await readJar(prefix);
+  const live = [...jar].filter(([, c]) => c.expires === null || c.expires > now);
+  return live.map(([name, c]) => `${name}=${c.value}`).join('; ');
+}
+
+/** Forgets every cookie kept under the prefix. */
+export async function forgetCookies(prefix: string): Promise<void> {
+  await secureStore().deleteItem(cookieEntryKey(prefix));
+}

@@ -1,0 +1,80 @@
+import { secureStore } from '../../platform/registry';
+import { sessionAuthClient } from './auth-client';
+import { forgetCookies } from './cookie-jar';
+import { PRINCIPAL_ID_KEY, SESSION_STORAGE_PREFIX } from './config';
+import { nativeSessionAccess } from './session-access';
+import type { AuthError } from './session-client';
+
+export type SignInKind = 'email' | 'username';
+
+function signInFailure(error: AuthError): Error {
+  if (error.status === 429) return new Error('RATE_LIMITED');
+  if (error.status === 401 || error.status === 403) return new Error('AUTH_REJECTED');
+  return new Error('AUTH_UNAVAILABLE');
+}
+
+/**
+ * Signs in by user name or (for any other kind) by e-mail. The revision moves first, so
+ * every request still on its way belongs to the earlier session. The principal id is
+ * not stored here: the workspace answer gives it.
+ */
+export async function signIn(
+  identifier: string,
+  password: string,
+  kind: SignInKind = 'email',
+): Promise<void> {
+  nativeSessionAccess.advance();
+  const client = sessionAuthClient();
+  const trimmed = identifier.trim();
+  const result =
+    kind === 'username'
+      ? await client.signInUsername({ username: trimmed, password })
+      : await client.signInEmail({ email: trimmed, password });
+  if (result.error) throw signInFailure(result.error);
+}
+
+/** Completes when the farm server still holds a session for the stored cookie. */
+export async function restoreSession(): Promise<void> {
+  const revision = nativeSessionAccess.revision();
+  const result = await sessionAuthClient().getSession({ disableCookieCache: true });
+  if (!nativeSessionAccess.isCurrent(revision)) throw new Error('SESSION_REQUEST_SUPERSEDED');
+  if (result.error) throw new Error('AUTH_UNAVAILABLE');
+  if (!result.data?.session) throw new Error('AUTH_REQUIRED');
+}
+
+/**
+ * Signs out. The phone forgets the principal id and the session cookie in every case;
+ * "REMOTE_LOGOUT_UNVERIFIED" only tells that the farm server did not confirm it.
+ */
+export async function clearSession(): Promise<void> {
+  nativeSessionAccess.advance();
+  let confirmed = false;
+  try {
+    const result = await sessionAuthClient().signOut();
+    confirmed = !result.error;
+  } catch {
+    confirmed = false;
+  }
+  let storeFailure: { error: unknown } | undefined;
+  for (const forget of [
+    () => secureStore().deleteItem(PRINCIPAL_ID_KEY),
+    // Also when the client could not be reached or made (unusable base URL).
+    () => forgetCookies(SESSION_STORAGE_PREFIX),
+  ]) {
+    try {
+      await forget();
+    } catch (error) {
+      storeFailure ??= { error };
+    }
+  }
+  if (storeFailure) throw storeFailure.error;
+  if (!confirmed) throw new Error('REMOTE_LOGOUT_UNVERIFIED');
+}
+
+export async function cachedPrincipalId(): Promise<string | null> {
+  return secureStore().getItem(PRINCIPAL_ID_KEY);
+}
+
+export async function savePrincipalId(principalId: string): Promise<void> {
+  await secureStore().setItem(PRINCIPAL_ID_KEY, principalId);
+}

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HttpClient, HttpResponse } from '../../platform/http/types';
+import { installPlatform, http } from '../../platform/registry';
+import { timedRequest } from './timed-request';
+
+const realHttp = http();
+
+afterEach(() => {
+  vi.useRealTimers();
+  installPlatform({ http: realHttp });
+});
+
+/** An HTTP client whose answers arrive at once and whose bodies never end, signal or not. */
+function stalledBodyClient(): HttpClient & { signals: AbortSignal[] } {
+  const signals: AbortSignal[] = [];
+  return {
+    signals,
+    fetch: async (_url, request) => {
+      if (request?.signal) signals.push(request.signal);
+      const answer: HttpResponse = {
+        status: 200,
+        ok: true,
+        headers: { get: () => null, getSetCookie: () => [], entries: () => [].values() },
+        text: () => new Promise<string>(() => {}),
+        json: () => new Promise<unknown>(() => {}),
+      };
+      return answer;
+    },
+  };
+}
+
+describe('timedRequest', () => {
+  it('ends a body read that stalls at the time-out, even if the client ignores the abort', async () => {
+    vi.useFakeTimers();
+    const client = stalledBodyClient();
+    installPlatform({ http: client });
+    const answer = await timedRequest('https://farm.example.test/x', {}, 20000);
+    const reading = answer.json();
+    const outcome = expect(reading).rejects.toMatchObject({ name: 'AbortError' });
+    await vi.advanceTimersByTimeAsync(19999);
+    expect(client.signals[0]?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(client.signals[0]?.aborted).toBe(true);
+  });
+
+  it('ends a stalled body read when the caller aborts, and then arms no timer', async () => {
+    vi.useFakeTimers();
+    installPlatform({ http: stalledBodyClient() });
+    const caller = new AbortController();
+    const answer = await timedRequest(
+      'https://farm.example.test/x',
+      { signal: caller.signal },
+      20000,
+    );
+    const reading = answer.text();
+    caller.abort();
+    await expect(reading).rejects.toMatchObject({ name: 'AbortError' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('release stops the timer and aborts the unread transfer', async () => {
+    vi.useFakeTimers();
+    const client = stalledBodyClient();
+    installPlatform({ http: client });
+    const answer = await timedRequest('https://farm.example.test/x', {}, 20000);
+    expect(vi.getTimerCount()).toBe(1);
+    answer.release();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(client.signals[0]?.aborted).toBe(true);
+    await expect(answer.text()).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('hands the client an aborted signal when the caller aborted before sending', async () => {
+    const client = stalledBodyClient();
+    const fetch = vi.spyOn(client, 'fetch');
+    installPlatform({ http: client });
+    const caller = new AbortController();
+    caller.abort();
+    // The client is still handed the request, with a signal already aborted; Node's
+    // client and the browser's both refuse such a request at once.
+    await timedRequest('https://farm.example.test/x', { signal: caller.signal }, 20000);
+    expect(fetch.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+  });
+});

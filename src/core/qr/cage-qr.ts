@@ -1,0 +1,89 @@
+/** The identities a cage label carries, in lower case 8-4-4-4-12 form. */
+export interface ResolvedCage {
+  farmId: string;
+  cageId: string;
+}
+
+/** The URL-safe Base64 alphabet, in order of value. */
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const CODE_PATTERN = /^[A-Za-z0-9_-]{43}$/;
+const LINK_PATH_PATTERN = /^\/q\/([A-Za-z0-9_-]{43})$/;
+const UUID_V7 = /^[0-9a-f]{8}-[0-9a-f]{4}-7[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/**
+ * Decodes the 43 characters bit by bit. A general Base64 decoder would accept padding,
+ * "+" and "/", white space and non-zero trailing bits, none of which a label may carry.
+ */
+function decodeCode(code: string): Uint8Array {
+  const bytes: number[] = [];
+  let buffer = 0;
+  let bits = 0;
+  for (const char of code) {
+    buffer = (buffer << 6) | ALPHABET.indexOf(char);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((buffer >> bits) & 0xff);
+      buffer &= (1 << bits) - 1;
+    }
+  }
+  if (bytes.length !== 32 || bits !== 2 || buffer !== 0) throw new Error('Invalid QR encoding');
+  return Uint8Array.from(bytes);
+}
+
+function uuidText(bytes: Uint8Array): string {
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return [
+    hex.slice(0, 8),
+    hex.slice(8, 12),
+    hex.slice(12, 16),
+    hex.slice(16, 20),
+    hex.slice(20, 32),
+  ].join('-');
+}
+
+function identity(bytes: Uint8Array): string {
+  const text = uuidText(bytes);
+  if (!UUID_V7.test(text)) throw new Error('Invalid QR identity');
+  return text;
+}
+
+/** Reads a cage code: 32 bytes holding the farm's and the cage's version-7 UUIDs. */
+export function resolveCageQrCode(code: unknown): ResolvedCage {
+  if (typeof code !== 'string' || !CODE_PATTERN.test(code)) throw new Error('Invalid QR code');
+  const bytes = decodeCode(code);
+  const farmId = identity(bytes.subarray(0, 16));
+  const cageId = identity(bytes.subarray(16, 32));
+  return { farmId, cageId };
+}
+
+/**
+ * Reads a scanned cage label link. It must be on the farm server's own origin with the
+ * path "/q/" and a code, and nothing else; a text that is not an absolute URL raises
+ * the URL parser's error.
+ */
+export function resolveCageQrUrl(scanned: string, baseUrl: string): ResolvedCage {
+  const base = new URL(baseUrl);
+  const link = new URL(scanned);
+  const baseIsOrigin =
+    base.protocol === 'https:' &&
+    base.username === '' &&
+    base.password === '' &&
+    base.pathname === '/' &&
+    base.search === '' &&
+    base.hash === '' &&
+    !baseUrl.includes('?') &&
+    !baseUrl.includes('#');
+  const linkIsBare =
+    link.username === '' &&
+    link.password === '' &&
+    link.search === '' &&
+    link.hash === '' &&
+    !scanned.includes('?') &&
+    !scanned.includes('#');
+  const match = LINK_PATH_PATTERN.exec(link.pathname);
+  if (!baseIsOrigin || link.origin !== base.origin || !linkIsBare || !match?.[1]) {
+    throw new Error('Invalid Cage QR origin or path');
+  }
+  return resolveCageQrCode(match[1]);
+}

@@ -1,0 +1,1 @@
+export { resolveCageQrCode, resolveCageQrUrl, type ResolvedCage } from './cage-qr';
