@@ -1,3 +1,5 @@
 export * from './auth';
 export * from './qr';
+export * from './offline-queue';
+export * from '../../contracts/capture-receipt';
 export * from './presentation';

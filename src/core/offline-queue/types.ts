@@ -1,11 +1,6 @@
 /** The status of one queued command. */
 export type QueueStatus =
-  | 'LOCAL_PENDING'
-  | 'RETRY'
-  | 'ACCEPTED'
-  | 'NEEDS_RESOLUTION'
-  | 'REJECTED'
-  | 'RECOVERY_REQUIRED';
+  'LOCAL_PENDING' | 'RETRY' | 'ACCEPTED' | 'NEEDS_RESOLUTION' | 'REJECTED' | 'RECOVERY_REQUIRED';
 
 export const QUEUE_STATUSES: readonly QueueStatus[] = Object.freeze([
   'LOCAL_PENDING',
@@ -28,4 +23,28 @@ export interface QueuedCommand {
   result_id: string | null;
   created_at_utc: string;
   accepted_result_json: string | null;
+}
+
+/** The statuses the sync sends: saved but not yet handled, or to be tried again. */
+export const WAITING_STATUSES: readonly QueueStatus[] = Object.freeze(['LOCAL_PENDING', 'RETRY']);
+
+/** The statuses that ask a person to look at the row. */
+export const REVIEW_STATUSES: readonly QueueStatus[] = Object.freeze([
+  'NEEDS_RESOLUTION',
+  'RECOVERY_REQUIRED',
+  'REJECTED',
+]);
+
+/**
+ * The body of one command as handed to the queue: any record with a `command_id`.
+ * It is serialised to JSON once, at insertion, and posted unchanged.
+ */
+export type CommandBody = object & { readonly command_id?: unknown };
+
+/** One row of `offline_snapshots`: a JSON document under a key. */
+export interface OfflineSnapshot {
+  /** The snapshot's key; the column keeps its historical name although it holds any key. */
+  principal_id: string;
+  payload_json: string;
+  refreshed_at_utc: string;
 }

@@ -1,0 +1,82 @@
+import type { CaptureReceipt, ReceiptEffect, ReceiptEffectItem } from './types';
+
+type Fields = Readonly<Record<string, unknown>>;
+
+const EMPTY: Fields = Object.freeze({});
+const MAX_TEXT_LENGTH = 500;
+const ACCEPTED_AT_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z$/;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fieldsOf(value: unknown): Fields {
+  return isRecord(value) ? value : EMPTY;
+}
+
+/** Own fields only: an inherited "constructor" or "toString" is no field of an answer. */
+function own(record: Fields, name: string): unknown {
+  return Object.hasOwn(record, name) ? record[name] : undefined;
+}
+
+/**
+ * The snake-case field, or its camel-case twin when the snake-case one is absent or
+ * null. A snake-case field that is present but invalid is not replaced by the twin.
+ */
+function twin(record: Fields, snake: string, camel: string): unknown {
+  const value = own(record, snake);
+  return value === undefined || value === null ? own(record, camel) : value;
+}
+
+function boundedText(value: unknown): string | null {
+  return typeof value === 'string' && value.length <= MAX_TEXT_LENGTH ? value : null;
+}
+
+function acceptedAt(value: unknown): string | null {
+  if (typeof value !== 'string' || !ACCEPTED_AT_PATTERN.test(value)) return null;
+  const ms = Date.parse(value);
+  if (!Number.isFinite(ms)) return null;
+  // The date parser rolls over impossible days and 24:00; a real instant reads back the same.
+  return new Date(ms).toISOString().slice(0, 19) === value.slice(0, 19) ? value : null;
+}
+
+function population(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+}
+
+function records(value: unknown): Fields[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function effectItem(item: Fields): ReceiptEffectItem {
+  return {
+    itemId: boundedText(twin(item, 'item_id', 'itemId')),
+    name: boundedText(twin(item, 'item_name', 'name')),
+  };
+}
+
+function effect(entry: Fields): ReceiptEffect {
+  return {
+    key: boundedText(own(entry, 'key')),
+    state: boundedText(own(entry, 'state')),
+    decision: boundedText(own(entry, 'decision')),
+    reason: boundedText(own(entry, 'reason')),
+    blocker: boundedText(own(entry, 'blocker')),
+    items: records(own(entry, 'items')).map(effectItem),
+  };
+}
+
+/**
+ * Turns any value (an accepting answer, or a receipt stored before) into a receipt of
+ * fixed shape whose fields all pass their rules. Never raises; normalising a
+ * normalised receipt gives an equal one.
+ */
+export function captureReceipt(value: unknown): CaptureReceipt {
+  const answer = fieldsOf(value);
+  return {
+    acceptedAtUtc: acceptedAt(twin(answer, 'accepted_at_utc', 'acceptedAtUtc')),
+    populationAfterEkor: population(twin(answer, 'population_after_ekor', 'populationAfterEkor')),
+    replayed: own(answer, 'replayed') === true,
+    effects: records(own(answer, 'effects')).map(effect),
+  };
+}
