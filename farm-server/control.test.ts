@@ -1,0 +1,231 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http } from '../src/platform/registry';
+import { sessionCookie, startTestFarmServer, type TestFarmServer } from './testing.ts';
+
+let farm: TestFarmServer;
+beforeAll(async () => {
+  farm = await startTestFarmServer();
+});
+afterAll(() => farm.server.close());
+beforeEach(() => farm.control.reset());
+
+const APP = { 'expo-origin': 'zuroriza://', 'content-type': 'application/json' };
+
+function send(
+  path: string,
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    signal?: AbortSignal;
+  } = {},
+) {
+  return http().fetch(`${farm.origin}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { ...APP, ...init.headers },
+    ...(init.body === undefined ? {} : { body: init.body }),
+    ...(init.signal ? { signal: init.signal } : {}),
+  });
+}
+
+const firstFarm = () => farm.server.seed.farms[0]?.farm_id ?? '';
+
+describe('scripted outcomes', () => {
+  it('answers a status outcome for the given number of matching requests, before the session check', async () => {
+    await farm.control.script({
+      method: 'POST',
+      path: '/api/v1/farms/:farm_id/daily-ops',
+      times: 2,
+      outcome: {
+        kind: 'status',
+        status: 503,
+        body: { code: 'MAINTENANCE' },
+        headers: { 'Retry-After': '7' },
+      },
+    });
+    const path = `/api/v1/farms/${firstFarm()}/daily-ops`;
+    for (let i = 0; i < 2; i += 1) {
+      const res = await send(path, { method: 'POST', body: '{}' });
+      expect(res.status).toBe(503);
+      expect(res.headers.get('retry-after')).toBe('7');
+      expect(await res.json()).toEqual({ code: 'MAINTENANCE' });
+    }
+    const normal = await send(path, { method: 'POST', body: '{}' });
+    expect(normal.status).toBe(401);
+  });
+
+  it('matches the method and takes scripts oldest first', async () => {
+    const cookie = await sessionCookie(farm.server, 'owner');
+    await farm.control.script({
+      method: 'POST',
+      path: '/api/v1/session/context',
+      outcome: { kind: 'status', status: 500 },
+    });
+    await farm.control.script({
+      path: '/api/v1/session/context',
+      outcome: { kind: 'status', status: 401, body: { code: 'AUTH_REQUIRED' } },
+    });
+    await farm.control.script({
+      path: '/api/v1/session/context',
+      outcome: { kind: 'status', status: 502 },
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await send('/api/v1/session/context', { headers: { cookie } })).status);
+    expect(statuses).toEqual([401, 502, 200]);
+  });
+
+  it('answers an HTML page that is no JSON', async () => {
+    await farm.control.script({ path: '/auth/v1/session', outcome: { kind: 'html', status: 502 } });
+    const res = await send('/auth/v1/session');
+    expect(res.status).toBe(502);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    await expect(res.json()).rejects.toThrow(SyntaxError);
+  });
+
+  it('stalls a body after the headers until the client gives up', async () => {
+    await farm.control.script({
+      path: '/auth/v1/session',
+      outcome: { kind: 'stall_body', status: 200 },
+    });
+    const abort = new AbortController();
+    const res = await send('/auth/v1/session', { signal: abort.signal });
+    expect(res.status).toBe(200);
+    const body = res.text();
+    const settled = await Promise.race([
+      body.then(
+        () => 'done',
+        () => 'failed',
+      ),
+      new Promise((r) => setTimeout(r, 200, 'waiting')),
+    ]);
+    expect(settled).toBe('waiting');
+    abort.abort();
+    await expect(body).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('drops the connection without an answer', async () => {
+    await farm.control.script({ path: '/auth/v1/sign-out', outcome: { kind: 'drop' } });
+    await expect(send('/auth/v1/sign-out', { method: 'POST' })).rejects.toThrow();
+    expect((await send('/auth/v1/sign-out', { method: 'POST' })).status).toBe(200);
+  });
+
+  it('delays a request and then handles it normally', async () => {
+    await farm.control.script({ path: '/auth/v1/session', outcome: { kind: 'delay', ms: 300 } });
+    const order: string[] = [];
+    const delayed = send('/auth/v1/session').then(async (res) => {
+      order.push('delayed');
+      return res.json();
+    });
+    await send('/auth/v1/sign-out', { method: 'POST' }).then(() => order.push('prompt'));
+    expect(await delayed).toEqual({ session: null, user: null });
+    expect(order).toEqual(['prompt', 'delayed']);
+  });
+
+  it.each([
+    ['no path', { outcome: { kind: 'drop' } }],
+    ['a relative path', { path: 'api/v1/x', outcome: { kind: 'drop' } }],
+    ['an unknown kind', { path: '/x', outcome: { kind: 'explode' } }],
+    ['a status out of range', { path: '/x', outcome: { kind: 'status', status: 99 } }],
+    ['zero times', { path: '/x', times: 0, outcome: { kind: 'drop' } }],
+    ['a negative delay', { path: '/x', outcome: { kind: 'delay', ms: -1 } }],
+    [
+      'headers that are not texts',
+      { path: '/x', outcome: { kind: 'status', status: 500, headers: { a: 1 } } },
+    ],
+  ])('refuses a script with %s', async (_, script) => {
+    await expect(farm.control.script(script as never)).rejects.toThrow('INVALID_SCRIPT');
+  });
+});
+
+describe('reset, clock and request log', () => {
+  it('resets the state, scripts and log', async () => {
+    const valid = farm.server.seed.activation_codes.find((c) => c.state === 'VALID')?.code ?? '';
+    const activate = () =>
+      send('/api/v1/mobile/activate', {
+        method: 'POST',
+        body: JSON.stringify({
+          token: valid,
+          new_password: 'sandi-baru',
+          confirm_password: 'sandi-baru',
+        }),
+      });
+    expect((await activate()).status).toBe(200);
+    const cookie = await sessionCookie(farm.server, 'admin.farm');
+    await farm.control.script({
+      path: '/auth/v1/session',
+      outcome: { kind: 'status', status: 500 },
+    });
+
+    await farm.control.reset();
+    expect((await activate()).status).toBe(200);
+    const session = await send('/auth/v1/session', { headers: { cookie } });
+    expect(session.status).toBe(200);
+    expect(await session.json()).toEqual({ session: null, user: null });
+    expect((await farm.control.requests()).map((r) => r.path)).toEqual([
+      '/api/v1/mobile/activate',
+      '/auth/v1/session',
+    ]);
+  });
+
+  it('shifts the server clock and sets farm time zones until the next reset', async () => {
+    const offset = 3 * 86_400_000;
+    const answer = await farm.control.clock({
+      offset_ms: offset,
+      timezone_by_farm: { [firstFarm()]: 'Asia/Jayapura' },
+    });
+    expect(answer.offset_ms).toBe(offset);
+    expect(Math.abs(Date.parse(answer.now) - Date.now() - offset)).toBeLessThan(60_000);
+    expect(farm.server.state().farms[0]?.timezone).toBe('Asia/Jayapura');
+
+    await farm.control.reset();
+    expect(farm.server.state().farms[0]?.timezone).toBe('Asia/Jakarta');
+    expect((await farm.control.clock({})).offset_ms).toBe(0);
+  });
+
+  it('refuses a time zone for an unknown farm', async () => {
+    await expect(farm.control.clock({ timezone_by_farm: { nope: 'UTC' } })).rejects.toThrow(
+      'FARM_NOT_FOUND',
+    );
+  });
+
+  it('logs what crossed the wire without secrets', async () => {
+    const cookie = await sessionCookie(farm.server, 'petugas');
+    await send(`/api/v1/farms/${firstFarm()}/daily-ops?dry=1`, {
+      method: 'POST',
+      headers: {
+        cookie,
+        'x-correlation-id': '0190f000-0000-7000-8000-000000000001',
+        authorization: 'Bearer x',
+      },
+      body: '{"payload_version":1}',
+    });
+    await send('/not-logged');
+    const [signIn, command, ...rest] = await farm.control.requests();
+    expect(rest).toEqual([]);
+    expect(signIn).toMatchObject({
+      method: 'POST',
+      path: '/auth/v1/sign-in/username',
+      cookie_present: false,
+      body: JSON.stringify({ username: 'petugas', password: '[REDACTED]' }),
+    });
+    const petugas = farm.server.seed.accounts.find((a) => a.username === 'petugas');
+    expect(command).toMatchObject({
+      method: 'POST',
+      path: `/api/v1/farms/${firstFarm()}/daily-ops`,
+      query: 'dry=1',
+      headers: {
+        'x-correlation-id': '0190f000-0000-7000-8000-000000000001',
+        'expo-origin': 'zuroriza://',
+      },
+      cookie_present: true,
+      authorization_present: true,
+      session_principal_id: petugas?.principal_id,
+      body: '{"payload_version":1}',
+    });
+    expect(JSON.stringify(command)).not.toContain(cookie.split('=')[1]);
+
+    await farm.control.clearRequests();
+    expect(await farm.control.requests()).toEqual([]);
+  });
+});

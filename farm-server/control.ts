@@ -1,0 +1,128 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { readBody, sendReply } from './http-io.ts';
+import type { LoggedRequest } from './request-log.ts';
+import { jsonReply, type Reply } from './router.ts';
+
+// The test-mode control interface: plain HTTP on loopback, JSON in and out.
+
+export interface ClockRequest {
+  offset_ms?: number;
+  timezone_by_farm?: Record<string, string>;
+}
+
+export interface ControlActions {
+  reset(): Promise<void>;
+  /** Applies a clock request; answers the problem code when it is refused. */
+  clock(request: ClockRequest): { now: string; offset_ms: number } | { code: string };
+  /** Adds a script; false when it is malformed. */
+  script(request: unknown): boolean;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+}
+
+export interface ControlServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseClock(body: unknown): ClockRequest | null {
+  if (!isRecord(body)) return null;
+  const { offset_ms, timezone_by_farm } = body;
+  if (offset_ms !== undefined && (typeof offset_ms !== 'number' || !Number.isFinite(offset_ms))) {
+    return null;
+  }
+  if (
+    timezone_by_farm !== undefined &&
+    !(
+      isRecord(timezone_by_farm) &&
+      Object.values(timezone_by_farm).every((v) => typeof v === 'string')
+    )
+  ) {
+    return null;
+  }
+  return {
+    ...(offset_ms !== undefined ? { offset_ms } : {}),
+    ...(timezone_by_farm !== undefined
+      ? { timezone_by_farm: timezone_by_farm as Record<string, string> }
+      : {}),
+  };
+}
+
+async function answer(
+  actions: ControlActions,
+  method: string,
+  path: string,
+  text: string,
+): Promise<Reply> {
+  let body: unknown = undefined;
+  if (method === 'POST' && text !== '') {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return jsonReply(400, { code: 'INVALID_REQUEST' });
+    }
+  }
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'POST /reset':
+      await actions.reset();
+      return jsonReply(200, { ok: true });
+    case 'POST /clock': {
+      const request = parseClock(body ?? {});
+      if (!request) return jsonReply(400, { code: 'INVALID_REQUEST' });
+      const result = actions.clock(request);
+      return 'code' in result ? jsonReply(400, result) : jsonReply(200, result);
+    }
+    case 'POST /script':
+      return actions.script(body)
+        ? jsonReply(200, { ok: true })
+        : jsonReply(400, { code: 'INVALID_SCRIPT' });
+    case 'GET /requests':
+      return jsonReply(200, { requests: actions.requests() });
+    case 'POST /requests/clear':
+      actions.clearRequests();
+      return jsonReply(200, { ok: true });
+    default:
+      return jsonReply(404, { code: 'NOT_FOUND' });
+  }
+}
+
+export function startControlServer(actions: ControlActions, host: string): Promise<ControlServer> {
+  const sockets = new Set<Socket>();
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    void (async () => {
+      const text = await readBody(req);
+      const path = (req.url ?? '/').split('?')[0] as string;
+      const reply =
+        text === null
+          ? jsonReply(413, { code: 'PAYLOAD_TOO_LARGE' }, { connection: 'close' })
+          : await answer(actions, req.method ?? 'GET', path, text);
+      sendReply(res, reply);
+    })().catch((error: unknown) => {
+      console.error('control request failed:', error instanceof Error ? error.message : error);
+      sendReply(res, jsonReply(500, { code: 'INTERNAL_ERROR' }));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        origin: `http://${host}:${port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            for (const socket of sockets) socket.destroy();
+          }),
+      });
+    });
+  });
+}

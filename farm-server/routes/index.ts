@@ -1,0 +1,18 @@
+import type { Route } from '../router.ts';
+import { authRoutes } from './auth.ts';
+import { captureWindowRoutes } from './capture-window.ts';
+import { dailyOpsRoutes } from './daily-ops.ts';
+import { mobileRoutes } from './mobile.ts';
+import { populationRoutes } from './population.ts';
+import { sessionRoutes } from './session.ts';
+
+// Every route of the server. A new area is one module in this folder exporting its
+// list of routes, added here with one import and one spread line.
+export const ROUTES: readonly Route[] = [
+  ...authRoutes,
+  ...sessionRoutes,
+  ...mobileRoutes,
+  ...captureWindowRoutes,
+  ...dailyOpsRoutes,
+  ...populationRoutes,
+];

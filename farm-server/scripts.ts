@@ -1,0 +1,166 @@
+import type { ServerResponse } from 'node:http';
+import { compilePattern, type PathPattern } from './router.ts';
+
+// Scripted outcomes of test mode: what the next matching request gets instead of (or,
+// for a delay, before) its normal answer.
+
+export type ScriptOutcome =
+  | { kind: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
+  | { kind: 'html'; status: number }
+  | { kind: 'stall_body'; status?: number; headers?: Record<string, string> }
+  | { kind: 'drop' }
+  | { kind: 'delay'; ms: number };
+
+export interface ScriptRequest {
+  /** Any method when absent. */
+  method?: string;
+  /** An exact path or a pattern with `:name` parts; the query is not compared. */
+  path: string;
+  /** How many matching requests it serves; 1 when absent. */
+  times?: number;
+  outcome: ScriptOutcome;
+}
+
+export interface Script {
+  method: string | null;
+  pattern: PathPattern;
+  remaining: number;
+  outcome: ScriptOutcome;
+}
+
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isStatus = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+
+const isHeaders = (value: unknown): value is Record<string, string> | undefined =>
+  value === undefined ||
+  (isRecord(value) && Object.values(value).every((v) => typeof v === 'string'));
+
+function parseOutcome(value: unknown): ScriptOutcome | null {
+  if (!isRecord(value)) return null;
+  switch (value.kind) {
+    case 'status':
+      return isStatus(value.status) && isHeaders(value.headers)
+        ? {
+            kind: 'status',
+            status: value.status,
+            ...('body' in value ? { body: value.body } : {}),
+            ...(value.headers ? { headers: value.headers } : {}),
+          }
+        : null;
+    case 'html':
+      return isStatus(value.status) ? { kind: 'html', status: value.status } : null;
+    case 'stall_body':
+      return (value.status === undefined || isStatus(value.status)) && isHeaders(value.headers)
+        ? {
+            kind: 'stall_body',
+            ...(value.status !== undefined ? { status: value.status } : {}),
+            ...(value.headers ? { headers: value.headers } : {}),
+          }
+        : null;
+    case 'drop':
+      return { kind: 'drop' };
+    case 'delay':
+      return Number.isInteger(value.ms) &&
+        (value.ms as number) >= 0 &&
+        (value.ms as number) <= MAX_DELAY_MS
+        ? { kind: 'delay', ms: value.ms as number }
+        : null;
+    default:
+      return null;
+  }
+}
+
+/** A script from the control request's JSON, or null when it is malformed. */
+export function parseScript(value: unknown): Script | null {
+  if (!isRecord(value)) return null;
+  const { method, path, times = 1 } = value;
+  if (method !== undefined && (typeof method !== 'string' || method === '')) return null;
+  if (typeof path !== 'string' || !path.startsWith('/')) return null;
+  if (!Number.isInteger(times) || (times as number) < 1) return null;
+  const outcome = parseOutcome(value.outcome);
+  if (!outcome) return null;
+  return {
+    method: method === undefined ? null : method.toUpperCase(),
+    pattern: compilePattern(path.split('?')[0] as string),
+    remaining: times as number,
+    outcome,
+  };
+}
+
+/** Takes one use of the first script that matches, oldest first. */
+export function takeScript(scripts: Script[], method: string, path: string): ScriptOutcome | null {
+  const index = scripts.findIndex(
+    (s) => (s.method === null || s.method === method) && s.pattern.match(path) !== null,
+  );
+  const script = scripts[index];
+  if (!script) return null;
+  script.remaining -= 1;
+  if (script.remaining === 0) scripts.splice(index, 1);
+  return script.outcome;
+}
+
+const STALLED_PART = '{"status":"ACCEPTED","receipt":{"accepted_at_utc":"';
+
+function htmlPage(status: number): string {
+  return `<!DOCTYPE html>\n<html><head><title>${status}</title></head><body><h1>${status} Error</h1><p>The upstream server is unavailable.</p></body></html>\n`;
+}
+
+/** Answers a request with a scripted outcome other than a delay. */
+export function playOutcome(
+  outcome: Exclude<ScriptOutcome, { kind: 'delay' }>,
+  res: ServerResponse,
+): void {
+  switch (outcome.kind) {
+    case 'status': {
+      const text =
+        outcome.body === undefined
+          ? ''
+          : typeof outcome.body === 'string'
+            ? outcome.body
+            : JSON.stringify(outcome.body);
+      const type =
+        typeof outcome.body === 'string'
+          ? 'text/plain; charset=utf-8'
+          : 'application/json; charset=utf-8';
+      res.writeHead(outcome.status, {
+        ...(outcome.body === undefined ? {} : { 'content-type': type }),
+        'cache-control': 'no-store',
+        ...lowerCased(outcome.headers),
+        'content-length': String(Buffer.byteLength(text)),
+      });
+      res.end(text);
+      return;
+    }
+    case 'html': {
+      const page = htmlPage(outcome.status);
+      res.writeHead(outcome.status, {
+        'content-type': 'text/html; charset=utf-8',
+        'content-length': String(Buffer.byteLength(page)),
+      });
+      res.end(page);
+      return;
+    }
+    case 'stall_body':
+      // Headers and the start of a body, then nothing: the answer never completes.
+      res.writeHead(outcome.status ?? 200, {
+        'content-type': 'application/json; charset=utf-8',
+        ...lowerCased(outcome.headers),
+      });
+      res.write(STALLED_PART);
+      return;
+    case 'drop':
+      res.socket?.destroy();
+      return;
+  }
+}
+
+function lowerCased(headers: Record<string, string> | undefined): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) result[name.toLowerCase()] = value;
+  return result;
+}
