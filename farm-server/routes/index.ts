@@ -1,5 +1,6 @@
 import type { Route } from '../router.ts';
 import { authRoutes } from './auth.ts';
+import { captureContextRoutes } from './capture-context.ts';
 import { captureWindowRoutes } from './capture-window.ts';
 import { dailyOpsRoutes } from './daily-ops.ts';
 import { mobileRoutes } from './mobile.ts';
@@ -13,6 +14,7 @@ export const ROUTES: readonly Route[] = [
   ...sessionRoutes,
   ...mobileRoutes,
   ...captureWindowRoutes,
+  ...captureContextRoutes,
   ...dailyOpsRoutes,
   ...populationRoutes,
 ];
