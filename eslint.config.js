@@ -9,8 +9,14 @@ import globals from 'globals';
 const SCREEN_DIRS = ['**/src/farm/**', '**/src/screens/**', '**/src/review/**', '**/routes/**'];
 const coreForbidden = {
   patterns: [
-    { group: ['react-dom', 'react-native', 'react-native-*', 'react-native-web'], message: 'The data core imports no UI toolkit (hooks from react are fine).' },
-    { group: ['**/design', '**/design/**', ...SCREEN_DIRS], message: 'The data core imports no design or screen module.' },
+    {
+      group: ['react-dom', 'react-native', 'react-native-*', 'react-native-web'],
+      message: 'The data core imports no UI toolkit (hooks from react are fine).',
+    },
+    {
+      group: ['**/design', '**/design/**', ...SCREEN_DIRS],
+      message: 'The data core imports no design or screen module.',
+    },
   ],
 };
 const designForbidden = {
@@ -32,7 +38,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'off',
     },
   },

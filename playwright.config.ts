@@ -1,8 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.ts';
+import { CHROMIUM_ARGS } from './e2e/support/chromium.ts';
+import { E2E_DEVICE_ORIGIN } from './e2e/support/ports.ts';
 
-// Browser tests run in the machine's Chromium (never a downloaded one). The
-// global set-up builds the app and starts the sample farm server and device host.
+// Browser tests run in the machine's Chromium (never a downloaded one). The global
+// set-up builds the app and starts the sample farm server and device host on fixed
+// loopback ports; `page.goto('/')` opens the simulator.
+//
+// Workers read this file again after the set-up, so they see E2E_FARM_SPKI: pages of
+// the farm server opened directly (the system browser) then trust its certificate.
+const farmSpki = process.env.E2E_FARM_SPKI;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -12,17 +20,14 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   snapshotPathTemplate: '{testDir}/screenshots/{testFilePath}/{arg}{ext}',
   use: {
+    baseURL: E2E_DEVICE_ORIGIN,
     viewport: { width: 390, height: 844 },
     ignoreHTTPSErrors: false,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...CHROMIUM_ARGS,
+        ...(farmSpki ? [`--ignore-certificate-errors-spki-list=${farmSpki}`] : []),
       ],
     },
   },

@@ -2,7 +2,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { sharedDefine, sharedResolve } from './build-config.ts';
 
-const UNIT = ['src/**/*.test.ts', 'contracts/**/*.test.ts', 'design/**/*.test.ts', 'farm-server/**/*.test.ts', 'device/**/*.test.ts', 'scripts/**/*.test.ts'];
+const UNIT = [
+  'src/**/*.test.ts',
+  'contracts/**/*.test.ts',
+  'design/**/*.test.ts',
+  'farm-server/**/*.test.ts',
+  'device/**/*.test.ts',
+  'scripts/**/*.test.ts',
+];
 
 export default defineConfig({
   define: sharedDefine,
@@ -24,7 +31,12 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
-          include: ['src/**/*.test.tsx', 'design/**/*.test.tsx', 'routes/**/*.test.tsx', 'device/**/*.test.tsx'],
+          include: [
+            'src/**/*.test.tsx',
+            'design/**/*.test.tsx',
+            'routes/**/*.test.tsx',
+            'device/**/*.test.tsx',
+          ],
           setupFiles: ['./test/setup-jsdom.ts'],
           server: { deps: { inline: ['react-native-svg', 'react-native-web'] } },
         },

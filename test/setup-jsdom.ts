@@ -1,3 +1,5 @@
+import { installNodePlatform } from '../src/platform/install-node';
+
 // react-native-web reads matchMedia at import; jsdom has none. Without it reduced
 // motion would read as on.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -15,3 +17,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+// Component tests run with the Node adapters and the controllable device fakes, as the
+// Node tests do; a test replaces single services with installPlatform.
+installNodePlatform();

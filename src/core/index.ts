@@ -3,4 +3,7 @@ export * from './qr';
 export * from './offline-queue';
 export * from '../../contracts/capture-receipt';
 export * from './capture';
+export * from './quantities';
+export * from './time';
+export * from './metrics';
 export * from './presentation';

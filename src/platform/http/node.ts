@@ -69,9 +69,12 @@ export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpC
                 done(Buffer.concat(chunks).toString('utf8'));
               });
               res.on('error', (e) => fail(signal?.aborted ? abortError() : e));
-              res.on('aborted', () => fail(signal?.aborted ? abortError() : new TypeError('terminated')));
+              res.on('aborted', () =>
+                fail(signal?.aborted ? abortError() : new TypeError('terminated')),
+              );
               res.on('close', () => {
-                if (!res.complete) fail(signal?.aborted ? abortError() : new TypeError('terminated'));
+                if (!res.complete)
+                  fail(signal?.aborted ? abortError() : new TypeError('terminated'));
               });
             });
             return body;

@@ -39,7 +39,9 @@ describe('node SQLite adapter', () => {
       })
       .catch((e: Error) => e.message);
     await new Promise((r) => setTimeout(r, 5));
-    const outside = db.run('INSERT INTO t VALUES (?)', ['outside']).then(() => order.push('outside'));
+    const outside = db
+      .run('INSERT INTO t VALUES (?)', ['outside'])
+      .then(() => order.push('outside'));
     await new Promise((r) => setTimeout(r, 5));
     expect(order).toEqual(['tx-insert']);
     release();

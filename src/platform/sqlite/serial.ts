@@ -40,7 +40,8 @@ export function serialDatabase(driver: SqliteDriver): SqliteDatabase {
     exclusive: (work) =>
       schedule(async () => {
         let open = true;
-        const guard = <A extends unknown[], R>(fn: (...args: A) => Promise<R>) =>
+        const guard =
+          <A extends unknown[], R>(fn: (...args: A) => Promise<R>) =>
           (...args: A): Promise<R> => {
             if (!open) return Promise.reject(new Error('TRANSACTION_CLOSED'));
             return fn(...args);

@@ -1,0 +1,64 @@
+import { createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { BRIDGE_PATH } from '../../src/platform/http/bridge-protocol.ts';
+import { createBridge } from './bridge.ts';
+import { staticApp } from './static-files.ts';
+
+export interface DeviceHostOptions {
+  /** The farm server the app was built against; the bridge forwards there only. */
+  farmOrigin: string;
+  /** Its certificate (PEM), trusted for the bridge's requests. */
+  farmCaPem?: string;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Loopback by default. */
+  host?: string;
+  /** The built app; dist/device of the project when not given. */
+  appDirectory?: string;
+}
+
+export interface RunningDeviceHost {
+  /** "http://127.0.0.1:PORT": a secure context, as OPFS and WebCrypto need. */
+  origin: string;
+  close(): Promise<void>;
+}
+
+const DEFAULT_APP = fileURLToPath(new URL('../../dist/device', import.meta.url));
+
+/** The phone's native side for the simulator: the built app and the HTTP bridge. */
+export async function startDeviceHost(options: DeviceHostOptions): Promise<RunningDeviceHost> {
+  const bridge = createBridge({ farmOrigin: options.farmOrigin, farmCaPem: options.farmCaPem });
+  const serveApp = staticApp(options.appDirectory ?? DEFAULT_APP);
+  const sockets = new Set<Socket>();
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (path === BRIDGE_PATH) return bridge.handle(req, res);
+    serveApp(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://${host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        bridge.close();
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}

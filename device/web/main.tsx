@@ -1,0 +1,78 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { KitGallery } from '../../design/gallery/Gallery';
+import { installWebPlatform } from '../../src/platform/install-web';
+import * as registry from '../../src/platform/registry';
+import { AppRoot } from './app-root';
+import { readSimulatorSettings, screenContentFor, SCREEN_INSETS, SIMULATOR_TEXT } from './settings';
+import { exposeTestHook, testHooksEnabled } from './test-hooks';
+import './simulator.css';
+
+function element<T extends HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`SIMULATOR_ELEMENT_MISSING: ${id}`);
+  return found as T;
+}
+
+const screen = element<HTMLDivElement>('screen');
+const statusBar = element<HTMLDivElement>('status-bar');
+const status = element<HTMLParagraphElement>('sim-status');
+const settings = readSimulatorSettings(window.location.search);
+const content = screenContentFor(window.location.pathname);
+
+let lockedShown = false;
+function showDatabaseLocked(): void {
+  if (lockedShown) return;
+  lockedShown = true;
+  const notice = document.createElement('div');
+  notice.className = 'locked-notice';
+  notice.setAttribute('role', 'alert');
+  notice.textContent = SIMULATOR_TEXT.databaseLocked;
+  screen.appendChild(notice);
+}
+
+const platform = installWebPlatform({
+  screen,
+  fontScale: settings.fontScale,
+  insets: SCREEN_INSETS,
+  initialLink: settings.initialLink,
+  onDatabaseLocked: showDatabaseLocked,
+  onStatusBarStyle: (style) => {
+    statusBar.dataset.style = style;
+  },
+});
+
+const simulator = {
+  back: () => platform.backButton.press(),
+  openLink: (url: string) => platform.links.open(url),
+};
+
+element<HTMLButtonElement>('sim-back').addEventListener('click', () => {
+  status.textContent = simulator.back() ? SIMULATOR_TEXT.backHandled : SIMULATOR_TEXT.backUnhandled;
+});
+
+element<HTMLFormElement>('sim-link').addEventListener('submit', (event) => {
+  event.preventDefault();
+  const input = element<HTMLInputElement>('sim-link-input');
+  try {
+    simulator.openLink(input.value.trim());
+    status.textContent = SIMULATOR_TEXT.linkOpened;
+    input.value = '';
+  } catch {
+    status.textContent = SIMULATOR_TEXT.linkRefused;
+  }
+});
+
+if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator });
+
+// The app claims its databases at start, so a second tab learns at once that it
+// cannot run rather than failing on its first save. The gallery needs none.
+if (content === 'app') {
+  platform.sqlite.init().catch(() => {
+    // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
+  });
+}
+
+createRoot(element('app-root')).render(
+  <StrictMode>{content === 'gallery' ? <KitGallery /> : <AppRoot />}</StrictMode>,
+);

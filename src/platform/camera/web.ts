@@ -1,0 +1,117 @@
+import jsQR from 'jsqr';
+import { createCodeDebouncer } from './reader';
+import type { CameraPermission, CameraService, QrScanOptions, QrScanSession } from './types';
+
+/** Frames are decoded at this interval and at most this width (enough for a label). */
+const FRAME_INTERVAL_MS = 120;
+const MAX_DECODE_WIDTH = 640;
+
+function cameraError(error: unknown): Error {
+  const name = (error as { name?: string } | null)?.name;
+  if (name === 'NotAllowedError' || name === 'SecurityError')
+    return new Error('CAMERA_PERMISSION_DENIED');
+  return new Error('CAMERA_UNAVAILABLE');
+}
+
+async function queryPermission(nav: Navigator): Promise<CameraPermission> {
+  try {
+    const status = await nav.permissions.query({ name: 'camera' as PermissionName });
+    if (status.state === 'granted') return 'granted';
+    if (status.state === 'denied') return 'denied';
+    return 'undetermined';
+  } catch {
+    return 'undetermined';
+  }
+}
+
+/** getUserMedia for the picture, jsQR on sampled frames (headless browsers have no barcode API). */
+export function webCamera(win: Window = window): CameraService {
+  const nav = win.navigator;
+  const doc = win.document;
+  return {
+    permission: () => queryPermission(nav),
+    async requestPermission() {
+      if (!nav.mediaDevices?.getUserMedia) throw new Error('CAMERA_UNAVAILABLE');
+      try {
+        const stream = await nav.mediaDevices.getUserMedia({ video: true, audio: false });
+        for (const track of stream.getTracks()) track.stop();
+        return 'granted';
+      } catch (error) {
+        const mapped = cameraError(error);
+        if (mapped.message === 'CAMERA_PERMISSION_DENIED') return 'denied';
+        throw mapped;
+      }
+    },
+    async startQrScan(options: QrScanOptions): Promise<QrScanSession> {
+      if (!nav.mediaDevices?.getUserMedia) throw new Error('CAMERA_UNAVAILABLE');
+      let stream: MediaStream;
+      try {
+        stream = await nav.mediaDevices.getUserMedia({
+          video: { facingMode: { ideal: 'environment' } },
+          audio: false,
+        });
+      } catch (error) {
+        throw cameraError(error);
+      }
+      const video = doc.createElement('video');
+      video.muted = true;
+      video.playsInline = true;
+      video.srcObject = stream;
+      void video.play().catch(() => undefined);
+      const canvas = doc.createElement('canvas');
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      const report = createCodeDebouncer(options.onCode);
+      let torch = false;
+      let stopped = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+
+      const decodeFrame = () => {
+        if (stopped) return;
+        if (context && video.readyState >= 2 && video.videoWidth > 0) {
+          const ratio = Math.min(1, MAX_DECODE_WIDTH / video.videoWidth);
+          const width = Math.round(video.videoWidth * ratio);
+          const height = Math.round(video.videoHeight * ratio);
+          canvas.width = width;
+          canvas.height = height;
+          context.drawImage(video, 0, 0, width, height);
+          const image = context.getImageData(0, 0, width, height);
+          const code = jsQR(image.data, width, height, { inversionAttempts: 'attemptBoth' });
+          report(code ? code.data : null);
+        }
+        timer = setTimeout(decodeFrame, FRAME_INTERVAL_MS);
+      };
+      const stop = () => {
+        if (stopped) return;
+        stopped = true;
+        if (timer !== undefined) clearTimeout(timer);
+        for (const track of stream.getTracks()) track.stop();
+        video.srcObject = null;
+      };
+      for (const track of stream.getVideoTracks()) {
+        track.addEventListener('ended', () => {
+          if (stopped) return;
+          stop();
+          options.onError?.(new Error('CAMERA_UNAVAILABLE'));
+        });
+      }
+      decodeFrame();
+      return {
+        stream,
+        torch: () => torch,
+        setTorch(on) {
+          torch = on;
+          // Where the camera has a torch, switch it; elsewhere only the flag changes.
+          for (const track of stream.getVideoTracks()) {
+            const capabilities = track.getCapabilities?.() as { torch?: boolean } | undefined;
+            if (capabilities?.torch) {
+              void track
+                .applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] })
+                .catch(() => undefined);
+            }
+          }
+        },
+        stop,
+      };
+    },
+  };
+}

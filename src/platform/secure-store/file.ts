@@ -1,0 +1,71 @@
+import { chmod, mkdir, open, readFile, rename } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import type { SecureStore } from './types';
+
+async function readEntries(path: string): Promise<Map<string, string>> {
+  let text: string;
+  try {
+    text = await readFile(path, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return new Map();
+    throw error;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error('SECURE_STORE_UNREADABLE');
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('SECURE_STORE_UNREADABLE');
+  }
+  const entries = new Map<string, string>();
+  for (const [key, value] of Object.entries(parsed)) {
+    if (typeof value === 'string') entries.set(key, value);
+  }
+  return entries;
+}
+
+/**
+ * A secure store in one JSON file that only its owner may read (0600, in a 0700
+ * directory it creates). Each change is written to a new file and renamed over the
+ * old one, so a crash leaves either the old or the new entries, never half of them.
+ */
+export function fileSecureStore(path: string): SecureStore {
+  let tail: Promise<unknown> = Promise.resolve();
+  const serial = <T>(task: () => Promise<T>): Promise<T> => {
+    const result = tail.then(task);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+  let sequence = 0;
+  const write = async (entries: Map<string, string>) => {
+    await mkdir(dirname(path), { recursive: true, mode: 0o700 });
+    const temporary = `${path}.${process.pid}.${(sequence += 1)}.tmp`;
+    const handle = await open(temporary, 'w', 0o600);
+    try {
+      await handle.writeFile(JSON.stringify(Object.fromEntries(entries)), 'utf8');
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    // The mode given to open is masked by the umask; make sure of it.
+    await chmod(temporary, 0o600);
+    await rename(temporary, path);
+  };
+  return {
+    getItem: (key) => serial(async () => (await readEntries(path)).get(key) ?? null),
+    setItem: (key, value) =>
+      serial(async () => {
+        const entries = await readEntries(path);
+        entries.set(key, value);
+        await write(entries);
+      }),
+    deleteItem: (key) =>
+      serial(async () => {
+        const entries = await readEntries(path);
+        if (!entries.delete(key)) return;
+        await write(entries);
+      }),
+  };
+}

@@ -1,0 +1,126 @@
+import type { SecureStore } from './types';
+
+const DATABASE = 'ovra-secure-store';
+const KEYS = 'keys';
+const ITEMS = 'items';
+const MASTER = 'master';
+
+/** What IndexedDB holds for one entry: never the plaintext. */
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('SECURE_STORE_FAILED'));
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('SECURE_STORE_FAILED'));
+    tx.onabort = () => reject(tx.error ?? new Error('SECURE_STORE_FAILED'));
+  });
+}
+
+function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  const req = factory.open(name, 1);
+  req.onupgradeneeded = () => {
+    req.result.createObjectStore(KEYS);
+    req.result.createObjectStore(ITEMS);
+  };
+  return request(req);
+}
+
+/**
+ * Reads the store's AES-GCM key, making it on first use. The key is not extractable:
+ * IndexedDB keeps the CryptoKey object itself, and its bits never reach script. When
+ * two pages make one at the same time, the first stored wins and both use it.
+ */
+async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const existing = await request<CryptoKey | undefined>(
+    db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER),
+  );
+  if (existing) return existing;
+  const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const tx = db.transaction(KEYS, 'readwrite');
+  const store = tx.objectStore(KEYS);
+  let chosen: CryptoKey = fresh;
+  const read = store.get(MASTER);
+  read.onsuccess = () => {
+    if (read.result) chosen = read.result as CryptoKey;
+    else store.put(fresh, MASTER);
+  };
+  await done(tx);
+  return chosen;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * The secure store of the simulator: entries in IndexedDB, each value encrypted with
+ * AES-GCM under a fresh 12-byte IV and bound to its key (additional data), so a value
+ * copied to another entry does not decrypt.
+ */
+export function webSecureStore(
+  options: { name?: string; indexedDB?: IDBFactory; crypto?: Crypto } = {},
+): SecureStore {
+  const factory = options.indexedDB ?? indexedDB;
+  const webCrypto = options.crypto ?? crypto;
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  const open = () => {
+    ready ??= (async () => {
+      const db = await openDatabase(factory, options.name ?? DATABASE);
+      return { db, key: await masterKey(db, webCrypto.subtle) };
+    })();
+    // A failed open is forgotten so the next call tries again.
+    ready.catch(() => {
+      ready = undefined;
+    });
+    return ready;
+  };
+  return {
+    async getItem(name) {
+      const { db, key } = await open();
+      const sealed = await request<SealedValue | undefined>(
+        db.transaction(ITEMS, 'readonly').objectStore(ITEMS).get(name),
+      );
+      if (!sealed) return null;
+      try {
+        const plain = await webCrypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: encoder.encode(name) },
+          key,
+          sealed.data,
+        );
+        return decoder.decode(plain);
+      } catch {
+        throw new Error('SECURE_STORE_UNREADABLE');
+      }
+    },
+    async setItem(name, value) {
+      const { db, key } = await open();
+      const iv = webCrypto.getRandomValues(new Uint8Array(12));
+      const data = await webCrypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        key,
+        encoder.encode(value),
+      );
+      const tx = db.transaction(ITEMS, 'readwrite');
+      tx.objectStore(ITEMS).put({ iv, data } satisfies SealedValue, name);
+      await done(tx);
+    },
+    async deleteItem(name) {
+      const { db } = await open();
+      const tx = db.transaction(ITEMS, 'readwrite');
+      tx.objectStore(ITEMS).delete(name);
+      await done(tx);
+    },
+  };
+}
