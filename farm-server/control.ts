@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 import { readBody, sendReply } from './http-io.ts';
+import { listen } from './listening.ts';
 import type { LoggedRequest } from './request-log.ts';
 import { jsonReply, type Reply } from './router.ts';
+import { isRecord } from './fields.ts';
 
 // The test-mode control interface: plain HTTP on loopback, JSON in and out.
 
@@ -25,9 +26,6 @@ export interface ControlServer {
   origin: string;
   close(): Promise<void>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseClock(body: unknown): ClockRequest | null {
   if (!isRecord(body)) return null;
@@ -91,8 +89,10 @@ async function answer(
   }
 }
 
-export function startControlServer(actions: ControlActions, host: string): Promise<ControlServer> {
-  const sockets = new Set<Socket>();
+export async function startControlServer(
+  actions: ControlActions,
+  host: string,
+): Promise<ControlServer> {
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     void (async () => {
       const text = await readBody(req);
@@ -107,22 +107,6 @@ export function startControlServer(actions: ControlActions, host: string): Promi
       sendReply(res, jsonReply(500, { code: 'INTERNAL_ERROR' }));
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, host, () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        origin: `http://${host}:${port}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-            for (const socket of sockets) socket.destroy();
-          }),
-      });
-    });
-  });
+  const listening = await listen(server, 0, host);
+  return { origin: `http://${host}:${listening.port}`, close: listening.close };
 }

@@ -1,3 +1,4 @@
+import { sampleAccountLines } from './account-lines.ts';
 import { startFarmServer, type RunningFarmServer } from './server.ts';
 
 // Usage: tsx farm-server/main.ts [--port N] [--test-mode]
@@ -31,13 +32,7 @@ function describe(server: RunningFarmServer): string {
     `SPKI sha256:        ${server.spkiHash}`,
   ];
   if (server.controlOrigin) lines.push(`Control (test mode): ${server.controlOrigin}`);
-  lines.push('', 'Sample accounts (user name / e-mail / password):');
-  for (const a of server.seed.accounts) {
-    const roles = a.farms.map((f) => `${f.persona} @ ${farmName.get(f.farm_id) ?? f.farm_id}`);
-    const password = a.password ?? '(none: activate with a code)';
-    const status = a.status === 'ACTIVE' ? '' : ` [${a.status}]`;
-    lines.push(`  ${a.username} / ${a.email} / ${password}  ${roles.join(', ')}${status}`);
-  }
+  lines.push('', ...sampleAccountLines(server.seed));
   lines.push('', 'Activation codes:');
   for (const c of server.seed.activation_codes)
     lines.push(`  ${c.code}  ${c.username} (${c.state})`);
@@ -48,14 +43,18 @@ function describe(server: RunningFarmServer): string {
   return lines.join('\n');
 }
 
-const server = await startFarmServer({ ...parseArgs(process.argv.slice(2)) });
-console.log(describe(server));
-
+// The stop handlers are in place before anything is printed, so a signal sent as soon as
+// the addresses appear always closes the server cleanly.
+const starting = startFarmServer({ ...parseArgs(process.argv.slice(2)) });
 function stop() {
-  server.close().then(
-    () => process.exit(0),
-    () => process.exit(1),
-  );
+  starting
+    .then((server) => server.close())
+    .then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
 }
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
+
+console.log(describe(await starting));

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { compilePattern, type PathPattern } from './router.ts';
+import { isRecord } from './fields.ts';
 
 // Scripted outcomes of test mode: what the next matching request gets instead of (or,
 // for a delay, before) its normal answer.
@@ -29,9 +30,6 @@ export interface Script {
 }
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isStatus = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;

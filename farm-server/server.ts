@@ -1,13 +1,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
-import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { makeServerCertificate } from './certificate.ts';
 import { startControlServer, type ClockRequest, type ControlServer } from './control.ts';
 import { readBody, REQUEST_ABORTED, sendReply } from './http-io.ts';
+import { listen } from './listening.ts';
 import {
   isLoggedPath,
   redactedBody,
@@ -28,7 +28,7 @@ import {
 } from './router.ts';
 import { ROUTES } from './routes/index.ts';
 import { parseScript, playOutcome, takeScript, type Script } from './scripts.ts';
-import { loadSeed, type AccountStatus, type SeedData } from './seed.ts';
+import { loadSeed, type SeedAccount, type SeedCage, type SeedData, type SeedFarm } from './seed.ts';
 import { activeSession } from './sessions.ts';
 import { createFarmState, seedCredentials, type FarmState } from './state.ts';
 import type { PasswordHash } from './passwords.ts';
@@ -47,24 +47,14 @@ export interface StartFarmServerOptions {
 /** What a developer or a test needs to know of the seed, sample passwords included. */
 export interface SeedSummary {
   tenant_id: string;
-  farms: { farm_id: string; display_name: string; timezone: string }[];
-  cages: {
-    farm_id: string;
-    cage_id: string;
-    name: string;
-    qr_code: string;
+  farms: Pick<SeedFarm, 'farm_id' | 'display_name' | 'timezone'>[];
+  cages: (Pick<SeedCage, 'farm_id' | 'cage_id' | 'name' | 'qr_code'> & {
     /** The cage label link: the server's origin, "/q/" and the code. */
     qr_url: string;
-  }[];
-  accounts: {
-    principal_id: string;
-    username: string;
-    email: string;
-    name: string;
-    status: AccountStatus;
-    password: string | null;
+  })[];
+  accounts: (Omit<SeedAccount, 'farm_access'> & {
     farms: { farm_id: string; persona: string }[];
-  }[];
+  })[];
   activation_codes: {
     code: string;
     username: string;
@@ -297,7 +287,6 @@ export async function startFarmServer(
     scripts: [],
     requests: [],
   };
-  const sockets = new Set<Socket>();
   const server = createServer(
     { key: certificate.keyPem, cert: certificate.certPem },
     (req, res) => {
@@ -309,18 +298,8 @@ export async function startFarmServer(
       });
     },
   );
-  server.on('connection', (socket: Socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const listening = await listen(server, options.port ?? 0, host);
+  const { port } = listening;
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   runtime.origin = `https://${hostInUrl}:${port}`;
   for (const name of [hostInUrl, '127.0.0.1', 'localhost'])
@@ -366,9 +345,7 @@ export async function startFarmServer(
     state: () => runtime.state,
     close() {
       closing ??= (async () => {
-        const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-        for (const socket of sockets) socket.destroy();
-        await Promise.all([closed, control?.close()]);
+        await Promise.all([listening.close(), control?.close()]);
         rmSync(directory, { recursive: true, force: true });
       })();
       return closing;

@@ -1,12 +1,5 @@
+import { deepFreeze, ownEntry } from '../shared/tables';
 import type { ReceiptEffectCopy } from './types';
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 /** Why a stock effect waits, as the detail shown under it. */
 export const RECEIPT_BLOCKER_COPY: Readonly<Record<string, string>> = deepFreeze({
@@ -36,23 +29,16 @@ const PENDING_LABEL = 'Menunggu stok';
 const PENDING_FALLBACK = 'Perlu ditinjau Admin Farm.';
 const NOT_APPLIED_DETAIL = 'Hubungan stok tidak diterapkan pada catatan ini.';
 
-function ownText(table: Readonly<Record<string, string>>, key: unknown): string | null {
-  return typeof key === 'string' && Object.hasOwn(table, key) ? (table[key] ?? null) : null;
-}
-
 function field(effect: unknown, name: string): unknown {
-  return typeof effect === 'object' && effect !== null && Object.hasOwn(effect, name)
-    ? (effect as Record<string, unknown>)[name]
+  return typeof effect === 'object' && effect !== null
+    ? ownEntry(effect as Record<string, unknown>, name)
     : undefined;
 }
 
 /** The Indonesian label and detail of one stock effect. Never raises. */
 export function receiptEffectCopy(effect: unknown): ReceiptEffectCopy {
   const key = field(effect, 'key');
-  const labels =
-    typeof key === 'string' && Object.hasOwn(RECEIPT_EFFECT_LABELS, key)
-      ? RECEIPT_EFFECT_LABELS[key]
-      : undefined;
+  const labels = ownEntry(RECEIPT_EFFECT_LABELS, key);
   if (!labels) return { ...NO_STATUS };
   const state = field(effect, 'state');
   const status = state === null || state === undefined ? field(effect, 'decision') : state;
@@ -62,7 +48,7 @@ export function receiptEffectCopy(effect: unknown): ReceiptEffectCopy {
     case 'PENDING':
       return {
         label: PENDING_LABEL,
-        detail: ownText(RECEIPT_BLOCKER_COPY, field(effect, 'blocker')) ?? PENDING_FALLBACK,
+        detail: ownEntry(RECEIPT_BLOCKER_COPY, field(effect, 'blocker')) ?? PENDING_FALLBACK,
       };
     case 'NOT_APPLIED':
       return { label: labels.NOT_APPLIED, detail: NOT_APPLIED_DETAIL };

@@ -1,3 +1,5 @@
+import { ownEntry } from '../shared/tables';
+import { isRecord } from '../shared/values';
 import type { CaptureReceipt, ReceiptEffect, ReceiptEffectItem } from './types';
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -6,17 +8,8 @@ const EMPTY: Fields = Object.freeze({});
 const MAX_TEXT_LENGTH = 500;
 const ACCEPTED_AT_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z$/;
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fieldsOf(value: unknown): Fields {
   return isRecord(value) ? value : EMPTY;
-}
-
-/** Own fields only: an inherited "constructor" or "toString" is no field of an answer. */
-function own(record: Fields, name: string): unknown {
-  return Object.hasOwn(record, name) ? record[name] : undefined;
 }
 
 /**
@@ -24,8 +17,8 @@ function own(record: Fields, name: string): unknown {
  * null. A snake-case field that is present but invalid is not replaced by the twin.
  */
 function twin(record: Fields, snake: string, camel: string): unknown {
-  const value = own(record, snake);
-  return value === undefined || value === null ? own(record, camel) : value;
+  const value = ownEntry(record, snake);
+  return value === undefined || value === null ? ownEntry(record, camel) : value;
 }
 
 function boundedText(value: unknown): string | null {
@@ -57,12 +50,12 @@ function effectItem(item: Fields): ReceiptEffectItem {
 
 function effect(entry: Fields): ReceiptEffect {
   return {
-    key: boundedText(own(entry, 'key')),
-    state: boundedText(own(entry, 'state')),
-    decision: boundedText(own(entry, 'decision')),
-    reason: boundedText(own(entry, 'reason')),
-    blocker: boundedText(own(entry, 'blocker')),
-    items: records(own(entry, 'items')).map(effectItem),
+    key: boundedText(ownEntry(entry, 'key')),
+    state: boundedText(ownEntry(entry, 'state')),
+    decision: boundedText(ownEntry(entry, 'decision')),
+    reason: boundedText(ownEntry(entry, 'reason')),
+    blocker: boundedText(ownEntry(entry, 'blocker')),
+    items: records(ownEntry(entry, 'items')).map(effectItem),
   };
 }
 
@@ -76,7 +69,7 @@ export function captureReceipt(value: unknown): CaptureReceipt {
   return {
     acceptedAtUtc: acceptedAt(twin(answer, 'accepted_at_utc', 'acceptedAtUtc')),
     populationAfterEkor: population(twin(answer, 'population_after_ekor', 'populationAfterEkor')),
-    replayed: own(answer, 'replayed') === true,
-    effects: records(own(answer, 'effects')).map(effect),
+    replayed: ownEntry(answer, 'replayed') === true,
+    effects: records(ownEntry(answer, 'effects')).map(effect),
   };
 }

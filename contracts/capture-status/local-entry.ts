@@ -1,5 +1,6 @@
-import { ownEntry } from './own-key';
+import { ownEntry } from '../shared/tables';
 import { LOCAL_CAPTURE_STATE, type CaptureKind, type LocalCaptureState } from './states';
+import { isRecord } from '../shared/values';
 
 /** One queued capture as the status contract sees it. */
 export interface LocalCaptureEntry {
@@ -16,10 +17,6 @@ export interface LocalCaptureOptions {
 }
 
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function kindOf(payload: unknown, allPopulationEvents: boolean): CaptureKind | null {
   if (!isRecord(payload)) return null;

@@ -1,5 +1,6 @@
 import type { ServerCaptureEntry } from './statuses';
 import type { CaptureKind } from './states';
+import { isRecord } from '../shared/values';
 
 export interface DailyReviewEntries {
   server: ServerCaptureEntry[];
@@ -12,10 +13,6 @@ const LISTS: readonly [CaptureKind, 'production' | 'feeding' | 'population'][] =
   ['FEEDING', 'feeding'],
   ['POPULATION', 'population'],
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The server counts of a daily review for the capture day. A review of another day, or

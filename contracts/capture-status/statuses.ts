@@ -7,6 +7,7 @@ import {
   type CaptureState,
   type CaptureTone,
 } from './states';
+import { nonEmptyText } from '../shared/values';
 
 /** What is asked about; callers may add fields of their own. */
 export interface CaptureSlot {
@@ -61,17 +62,13 @@ interface Matchable {
   cycleCageId?: string | null;
 }
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
 function matches(slot: CaptureSlot, entry: Matchable): boolean {
   if (entry.kind !== slot.kind || entry.businessDate !== slot.businessDate) return false;
-  if (filled(slot.cycleCageId) && filled(entry.cycleCageId)) {
+  if (nonEmptyText(slot.cycleCageId) && nonEmptyText(entry.cycleCageId)) {
     return slot.cycleCageId === entry.cycleCageId;
   }
   // Without a cycle cage on both sides only the cage itself can match.
-  return filled(slot.cageId) && slot.cageId === entry.cageId;
+  return nonEmptyText(slot.cageId) && slot.cageId === entry.cageId;
 }
 
 function stateOf(serverEntries: number, pending: number, review: number, known: boolean) {

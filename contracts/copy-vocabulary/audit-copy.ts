@@ -1,4 +1,4 @@
-import { deepFreeze, ownEntry } from './frozen-table';
+import { deepFreeze, ownEntry } from '../shared/tables';
 
 /** Under whose authority an audited action was taken. */
 export const AUDIT_AUTHORITY_COPY = deepFreeze({

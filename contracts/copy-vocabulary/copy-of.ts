@@ -1,4 +1,4 @@
-import { ownEntry } from './frozen-table';
+import { ownEntry } from '../shared/tables';
 
 const DEFAULT_COPY_FALLBACK = 'Lainnya';
 

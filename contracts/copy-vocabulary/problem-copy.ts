@@ -1,5 +1,6 @@
-import { dayMonthYearText, isCalendarDay } from './dated-day';
-import { deepFreeze, ownEntry } from './frozen-table';
+import { isBusinessDate } from '../../src/core/time/business-date';
+import { deepFreeze, ownEntry } from '../shared/tables';
+import { dayMonthYearText } from './dated-day';
 
 /** Messages for the `code` of the farm server's error answers. */
 export const PROBLEM_COPY = deepFreeze({
@@ -89,7 +90,7 @@ export function problemCopy(
   fallback: string = DEFAULT_PROBLEM_FALLBACK,
   businessDay?: unknown,
 ): string {
-  if (code === 'POPULATION_BALANCE_INVALID' && isCalendarDay(businessDay)) {
+  if (code === 'POPULATION_BALANCE_INVALID' && isBusinessDate(businessDay)) {
     return (
       'Jumlah ini membuat populasi kandang minus pada ' +
       dayMonthYearText(businessDay) +

@@ -1,4 +1,4 @@
-import { deepFreeze } from './frozen-table';
+import { deepFreeze } from '../shared/tables';
 
 /** Population event codes (`event_code` of population commands and facts). */
 export const POPULATION_EVENT_COPY = deepFreeze({

@@ -1,4 +1,4 @@
-import { deepFreeze, ownEntry } from './frozen-table';
+import { deepFreeze, ownEntry } from '../shared/tables';
 
 export const SETUP_SESSION_STATUS_COPY = deepFreeze({
   IN_PROGRESS: 'Sedang disiapkan',

@@ -1,4 +1,4 @@
-import { deepFreeze, ownEntry } from './frozen-table';
+import { deepFreeze, ownEntry } from '../shared/tables';
 
 export type CopyTone = 'default' | 'attention' | 'success' | 'danger';
 

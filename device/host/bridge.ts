@@ -9,6 +9,7 @@ import {
   type BridgeEnvelope,
   type HeaderPairs,
 } from '../../src/platform/http/bridge-protocol.ts';
+import { isRecord } from '../../contracts/shared/values.ts';
 
 export interface BridgeOptions {
   /** The only origin the bridge forwards to, such as "https://127.0.0.1:8443". */
@@ -49,9 +50,6 @@ function refuse(res: ServerResponse, { status, code }: Refusal): void {
   });
   res.end(body);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Checks an envelope from the page; answers the request to send or why it is refused. */
 export function checkEnvelope(value: unknown, farmOrigin: string): BridgeEnvelope | Refusal {

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { listen } from '../../farm-server/listening.ts';
 import { BRIDGE_PATH } from '../../src/platform/http/bridge-protocol.ts';
 import { createBridge } from './bridge.ts';
 import { staticApp } from './static-files.ts';
@@ -30,7 +30,6 @@ const DEFAULT_APP = fileURLToPath(new URL('../../dist/device', import.meta.url))
 export async function startDeviceHost(options: DeviceHostOptions): Promise<RunningDeviceHost> {
   const bridge = createBridge({ farmOrigin: options.farmOrigin, farmCaPem: options.farmCaPem });
   const serveApp = staticApp(options.appDirectory ?? DEFAULT_APP);
-  const sockets = new Set<Socket>();
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (path === BRIDGE_PATH) return bridge.handle(req, res);
@@ -39,26 +38,13 @@ export async function startDeviceHost(options: DeviceHostOptions): Promise<Runni
       res.end();
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const listening = await listen(server, options.port ?? 0, host);
   return {
-    origin: `http://${host}:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        bridge.close();
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    origin: `http://${host}:${listening.port}`,
+    close: () => {
+      bridge.close();
+      return listening.close();
+    },
   };
 }

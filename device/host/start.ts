@@ -1,3 +1,4 @@
+import { sampleAccountLines } from '../../farm-server/account-lines.ts';
 import { startFarmServer, type RunningFarmServer } from '../../farm-server/server.ts';
 import { buildApp } from './build-app.ts';
 import { startDeviceHost } from './server.ts';
@@ -19,7 +20,6 @@ function port(name: string, fallback: number): number {
 }
 
 function summary(farm: RunningFarmServer, appOrigin: string): string {
-  const farmName = new Map(farm.seed.farms.map((f) => [f.farm_id, f.display_name]));
   const lines = [
     '',
     `Open the device simulator:  ${appOrigin}/`,
@@ -28,13 +28,7 @@ function summary(farm: RunningFarmServer, appOrigin: string): string {
     `Sample farm server:         ${farm.origin}`,
   ];
   if (farm.controlOrigin) lines.push(`  control (test mode):      ${farm.controlOrigin}`);
-  lines.push('', 'Sample accounts (user name / e-mail / password):');
-  for (const a of farm.seed.accounts) {
-    const roles = a.farms.map((f) => `${f.persona} @ ${farmName.get(f.farm_id) ?? f.farm_id}`);
-    const password = a.password ?? '(none: activate with a code)';
-    const state = a.status === 'ACTIVE' ? '' : ` [${a.status}]`;
-    lines.push(`  ${a.username} / ${a.email} / ${password}  ${roles.join(', ')}${state}`);
-  }
+  lines.push('', ...sampleAccountLines(farm.seed));
   const codes = farm.seed.activation_codes;
   if (codes.length) {
     lines.push('', 'Activation codes (link: zuroriza://activate#<code>):');

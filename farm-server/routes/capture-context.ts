@@ -4,6 +4,7 @@ import type { Route } from '../router.ts';
 import type { FarmCatalog } from '../seed.ts';
 import type { FarmState } from '../state.ts';
 import { isBusinessDate } from './population.ts';
+import { isRecord, isUuid, sameId } from '../fields.ts';
 
 // The capture context of one cage, cycle cage and business day: the egg counts per
 // grade of the day before and the average of the seven days before, and the cage's last
@@ -11,15 +12,9 @@ import { isBusinessDate } from './population.ts';
 
 type Fields = Record<string, unknown>;
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const AVERAGE_DAYS = 7;
 /** Room for 14 whole digits times a factor of 12 whole and 9 decimal digits, exactly. */
 const Exact = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP });
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const sameId = (a: unknown, b: unknown) =>
-  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
 /** Accepted, still effective facts of one kind and cycle cage, in acceptance order. */
 function facts(state: FarmState, farmId: string, cycleCageId: string, kind: string): Fields[] {
@@ -139,7 +134,7 @@ export const captureContextRoutes: Route[] = [
       // Parameters are read by name, so their order in the query does not matter.
       const date = ctx.query.get('date');
       const cycleCageId = ctx.query.get('cycle_cage_id') ?? '';
-      if (!isBusinessDate(date) || !UUID.test(cycleCageId)) {
+      if (!isBusinessDate(date) || !isUuid(cycleCageId)) {
         return ctx.json(400, { code: 'INVALID_REQUEST' });
       }
       if (!sameId(cage.current_context?.cycle_cage_id, cycleCageId)) {

@@ -4,6 +4,7 @@ import type { Principal, Reply, RouteContext, Route } from '../router.ts';
 import type { FarmAccessGrant, SeedCage, SeedFarm } from '../seed.ts';
 import type { FarmState } from '../state.ts';
 import { isBusinessDate, populationDelta, populationOn } from './population.ts';
+import { isRecord, isUuid, sameId } from '../fields.ts';
 
 // Command posting: daily capture commands ("daily-ops") and health commands ("health").
 // Both are idempotent on "X-Correlation-ID": the same id with the same body is answered
@@ -13,7 +14,6 @@ import { isBusinessDate, populationDelta, populationOn } from './population.ts';
 type Fields = Record<string, unknown>;
 type Ctx = RouteContext<Principal>;
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const DECIMAL_TEXT = /^\d{1,14}(\.\d{1,6})?$/;
 const MAX_NOTE = 1000;
 
@@ -43,14 +43,21 @@ const isRefusal = (error: unknown): error is Refusal =>
   error instanceof Error && isRecord((error as Partial<Refusal>).refusal);
 const invalid = (code = 'INVALID_COMMAND') => refuse(422, code, 'REJECTED_FINAL');
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 const isText = (value: unknown, max: number): value is string =>
   typeof value === 'string' && value.trim() !== '' && value.length <= max;
-const sameId = (a: unknown, b: string) =>
-  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+const isPositiveDecimal = (value: unknown): value is string =>
+  typeof value === 'string' && DECIMAL_TEXT.test(value) && new Decimal(value).gt(0);
+/** A stock effect the sample server applies at once, with the items it touched. */
+const appliedEffect = (key: string, items: Fields[]): Fields => ({
+  key,
+  state: 'APPLIED',
+  decision: 'APPLIED',
+  reason: null,
+  blocker: null,
+  items,
+});
 
 // ---- test hook ---------------------------------------------------------------------
 
@@ -89,7 +96,7 @@ function parseCommand(ctx: Ctx): Fields {
 
 function correlationId(ctx: Ctx): string {
   const header = ctx.headers['x-correlation-id'];
-  if (typeof header !== 'string' || !UUID.test(header)) {
+  if (typeof header !== 'string' || !isUuid(header)) {
     throw refuse(400, 'CORRELATION_ID_REQUIRED', 'REJECTED_FINAL');
   }
   return header.toLowerCase();
@@ -189,14 +196,10 @@ function production(state: FarmState, farm: SeedFarm, command: Fields, fact: Fac
   return {
     fact: { ...fact, grade_lines: gradeLines, value_quantity: String(total), value_uom: 'BUTIR' },
     effects: [
-      {
-        key: 'PRODUCTION_EGG',
-        state: 'APPLIED',
-        decision: 'APPLIED',
-        reason: null,
-        blocker: null,
-        items: item ? [{ item_id: item.item_id, item_name: item.name }] : [],
-      },
+      appliedEffect(
+        'PRODUCTION_EGG',
+        item ? [{ item_id: item.item_id, item_name: item.name }] : [],
+      ),
     ],
     commit() {},
   };
@@ -208,13 +211,7 @@ function feedLine(state: FarmState, farm: SeedFarm, line: unknown) {
   const item = catalog.feed_items.find((f) => sameId(line.feed_item_id, f.item_id));
   if (!item) throw invalid('FEED_ITEM_NOT_FOUND');
   const quantity = line.quantity;
-  if (
-    typeof quantity !== 'string' ||
-    !DECIMAL_TEXT.test(quantity) ||
-    new Decimal(quantity).lte(0)
-  ) {
-    throw invalid();
-  }
+  if (!isPositiveDecimal(quantity)) throw invalid();
   const units = item.capture_units?.length
     ? item.capture_units
     : [{ uom_id: item.uom_id, code: item.uom }];
@@ -239,29 +236,14 @@ function feedLine(state: FarmState, farm: SeedFarm, line: unknown) {
 }
 
 function feeding(state: FarmState, farm: SeedFarm, command: Fields, fact: Fact): Applied {
-  const feedEffect = (items: Fields[]) => [
-    {
-      key: 'FEEDING_INVENTORY',
-      state: 'APPLIED',
-      decision: 'APPLIED',
-      reason: null,
-      blocker: null,
-      items,
-    },
-  ];
+  const feedEffect = (items: Fields[]) => [appliedEffect('FEEDING_INVENTORY', items)];
   if (command.formula_version_id !== undefined) {
     const formula = state.feedFormulas
       .get(farm.farm_id)
       ?.formulas.find((f) => sameId(command.formula_version_id, f.formula_version_id));
     if (!formula) throw invalid('FORMULA_NOT_FOUND');
     const quantity = command.formula_quantity;
-    if (
-      typeof quantity !== 'string' ||
-      !DECIMAL_TEXT.test(quantity) ||
-      new Decimal(quantity).lte(0)
-    ) {
-      throw invalid();
-    }
+    if (!isPositiveDecimal(quantity)) throw invalid();
     return {
       fact: { ...fact, value_quantity: new Decimal(quantity).toFixed(6), value_uom: 'KG' },
       effects: feedEffect(

@@ -1,12 +1,12 @@
 import type { Route } from '../router.ts';
 import type { SeedCage } from '../seed.ts';
 import type { FarmState } from '../state.ts';
+import { isUuid } from '../fields.ts';
 
 // The population reading of one cage, cycle cage and business day, and the arithmetic
 // on accepted population facts that the command routes share with it.
 
 const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const MAX_PENDING_IDS = 100;
 
 /** The signed change in birds of a population event; null for an unknown event. */
@@ -112,9 +112,9 @@ export const populationRoutes: Route[] = [
       const pending = pendingText === null || pendingText === '' ? [] : pendingText.split(',');
       if (
         !isBusinessDate(date) ||
-        !UUID.test(cycleCageId) ||
+        !isUuid(cycleCageId) ||
         pending.length > MAX_PENDING_IDS ||
-        !pending.every((id) => UUID.test(id))
+        !pending.every(isUuid)
       ) {
         return ctx.json(400, { code: 'INVALID_REQUEST' });
       }

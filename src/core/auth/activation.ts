@@ -6,6 +6,7 @@ import {
   requireMobileConfig,
 } from './config';
 import { timedRequest } from './timed-request';
+import { ownEntry } from '../../../contracts/shared/tables';
 
 export interface ActivationResult {
   username: string | null;
@@ -33,8 +34,8 @@ export async function activateMobileAccess(
   try {
     const body = await answer.json();
     const field = (name: string): unknown =>
-      typeof body === 'object' && body !== null && Object.hasOwn(body, name)
-        ? (body as Record<string, unknown>)[name]
+      typeof body === 'object' && body !== null
+        ? ownEntry(body as Record<string, unknown>, name)
         : undefined;
     if (!answer.ok) {
       const code = field('code');

@@ -15,6 +15,21 @@ export const SESSION_STORAGE_PREFIX = 'ovra_farm_auth';
 export const PRINCIPAL_ID_KEY = 'ovra.principal.id';
 
 /**
+ * Whether a parsed URL carries no credentials, query or fragment. `text` is what was
+ * parsed: "?" and "#" alone parse to an empty search and hash, so they are refused too.
+ */
+export function isBareUrl(url: URL, text: string): boolean {
+  return (
+    url.username === '' &&
+    url.password === '' &&
+    url.search === '' &&
+    url.hash === '' &&
+    !text.includes('?') &&
+    !text.includes('#')
+  );
+}
+
+/**
  * A base URL is usable when it is an https origin with the root path: a port is fine,
  * credentials, a query, a fragment or a deeper path are not.
  */
@@ -25,17 +40,7 @@ export function isUsableBaseUrl(text: string): boolean {
   } catch {
     return false;
   }
-  return (
-    url.protocol === 'https:' &&
-    url.username === '' &&
-    url.password === '' &&
-    url.pathname === '/' &&
-    url.search === '' &&
-    url.hash === '' &&
-    // "?" and "#" alone parse to empty search and hash; refuse them as well.
-    !text.includes('?') &&
-    !text.includes('#')
-  );
+  return url.protocol === 'https:' && url.pathname === '/' && isBareUrl(url, text);
 }
 
 export function mobileConfigReady(): boolean {

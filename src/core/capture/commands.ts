@@ -6,7 +6,7 @@ import {
   type PreparedFormula,
 } from './feeding-formula';
 import { prepareNativeFeeding, type FeedingLine, type PreparedFeeding } from './feeding-rows';
-import { nonEmptyText } from './own-key';
+import { nonEmptyText } from '../../../contracts/shared/values';
 import {
   isPopulationRejection,
   POPULATION_MESSAGES,

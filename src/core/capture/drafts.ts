@@ -1,6 +1,8 @@
 import { shiftBusinessDate } from '../time/business-date';
-import { isRecord, sameId } from './own-key';
+import { isRecord } from '../../../contracts/shared/values';
+import { sameId } from './same-id';
 import type { FeedItem, FeedRow } from './types';
+import { ownEntry } from '../../../contracts/shared/tables';
 
 export interface StepOptions {
   /** Keep a decimal part (grade weights, feed quantities). */
@@ -38,7 +40,7 @@ export function previousDayValue(
   if (!previous) return null;
   const point: unknown = trend.find((entry) => isRecord(entry) && entry.business_date === previous);
   if (!isRecord(point)) return null;
-  const figure = Object.prototype.hasOwnProperty.call(point, field) ? point[field] : undefined;
+  const figure = ownEntry(point, field);
   if (typeof figure !== 'string' || !FIGURE.test(figure)) return null;
   return withoutTrailingZeros(figure);
 }
@@ -48,7 +50,7 @@ function textOr(value: unknown): string {
 }
 
 function present(draft: Record<string, unknown>, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(draft, key) && draft[key] !== undefined;
+  return ownEntry(draft, key) !== undefined;
 }
 
 /** The feed rows of a stored draft, of the current shape or of an earlier version. */

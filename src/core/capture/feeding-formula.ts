@@ -1,3 +1,4 @@
+import { isUuidV7 } from '../../../contracts/shared/uuid';
 import { fixed, formatted } from '../quantities';
 import type { FeedingLine } from './feeding-rows';
 import type { FieldError } from './types';
@@ -33,12 +34,6 @@ export const FORMULA_MESSAGES = Object.freeze({
   quantity: 'Isi jumlah formula lebih dari 0, maksimal 6 angka desimal.',
   output: 'Pakan jadi formula belum tersedia.',
 });
-
-const UUID_V7 = /^[0-9a-f]{8}-[0-9a-f]{4}-7[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-function isUuidV7(value: unknown): value is string {
-  return typeof value === 'string' && UUID_V7.test(value);
-}
 
 /** The formula fields of a FEEDING command, or the field to mark. */
 export function prepareFeedingFormula(

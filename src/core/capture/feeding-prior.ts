@@ -1,6 +1,7 @@
 import { PRECISION_RULE } from '../quantities';
 import { itemUnits } from './feeding-units';
-import { isRecord, sameId } from './own-key';
+import { isRecord } from '../../../contracts/shared/values';
+import { sameId } from './same-id';
 import type { FeedItem, FeedRow } from './types';
 
 /** One line of the cage's last accepted feeding, as the capture context gives it. */

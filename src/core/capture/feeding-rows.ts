@@ -1,6 +1,7 @@
 import { fixed, formatted, normalizeQuantity } from '../quantities';
 import { governed, itemUnits, kilogramBaseUnit, type GovernedUnit } from './feeding-units';
-import { sameId, setOwn } from './own-key';
+import { setOwn } from '../../../contracts/shared/tables';
+import { sameId } from './same-id';
 import type { FeedItem, FeedRow, FieldError } from './types';
 
 export interface FeedingLine {

@@ -1,5 +1,6 @@
 import { fixed, PRECISION_RULE } from '../quantities';
-import { nonEmptyText, sameId } from './own-key';
+import { nonEmptyText } from '../../../contracts/shared/values';
+import { sameId } from './same-id';
 import type { CaptureUnit, FeedItem } from './types';
 
 const CONVERSION_FIELDS = [

@@ -1,4 +1,4 @@
-import { deepFreeze, ownEntry } from './own-key';
+import { deepFreeze, ownEntry } from '../../../contracts/shared/tables';
 import type { Capability, FarmAccess, Persona } from './types';
 
 export interface PersonaDescriptor {

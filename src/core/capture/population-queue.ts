@@ -1,5 +1,5 @@
 import { isBusinessDate } from '../time/business-date';
-import { isRecord, nonEmptyText } from './own-key';
+import { isRecord, nonEmptyText } from '../../../contracts/shared/values';
 import { populationEventDelta } from './population';
 
 /** One change of a cage's population on one day. */

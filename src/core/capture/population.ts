@@ -1,4 +1,4 @@
-import { deepFreeze, ownEntry } from './own-key';
+import { deepFreeze, ownEntry } from '../../../contracts/shared/tables';
 
 export type PopulationEventCode =
   | 'OPENING'

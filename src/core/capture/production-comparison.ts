@@ -1,6 +1,7 @@
 import { apiFetch } from '../auth';
 import { formatQuantity } from '../quantities';
-import { isRecord, sameId } from './own-key';
+import { isRecord, nonEmptyText } from '../../../contracts/shared/values';
+import { sameId } from './same-id';
 
 export interface GradeFigure {
   grade_id: string;
@@ -22,19 +23,15 @@ export interface ProductionComparisonRequest {
   enabled: boolean;
 }
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
 /** The key of a comparison read, or the empty text while nothing should be read. */
 export function productionComparisonKey(request: ProductionComparisonRequest): string {
   const { principalId, farmId, cageId, cycleCageId, date, enabled } = request;
   if (
     !enabled ||
-    !filled(principalId) ||
-    !filled(farmId) ||
-    !filled(cageId) ||
-    !filled(cycleCageId)
+    !nonEmptyText(principalId) ||
+    !nonEmptyText(farmId) ||
+    !nonEmptyText(cageId) ||
+    !nonEmptyText(cycleCageId)
   ) {
     return '';
   }

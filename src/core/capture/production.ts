@@ -1,4 +1,6 @@
-import { deepFreeze, nonEmptyText, ownKeys, sameId, setOwn } from './own-key';
+import { deepFreeze, ownEntry, ownKeys, setOwn } from '../../../contracts/shared/tables';
+import { nonEmptyText } from '../../../contracts/shared/values';
+import { sameId } from './same-id';
 import type { CatalogGrade, ProductionItem } from './types';
 
 export type ProductionCaptureCode =
@@ -48,10 +50,6 @@ function fail(code: ProductionCaptureCode): ProductionResult {
   return { valid: false, code, lines: [], total: null };
 }
 
-function own(map: GradeTexts, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
 /**
  * A count is entered when it holds something other than blank text. An absent value
  * (null, undefined) is not entered; any other non-text value is entered and invalid.
@@ -72,7 +70,7 @@ function weightEntered(value: unknown): boolean {
 function gradeValues(map: GradeTexts, gradeId: string, keep: (value: unknown) => boolean) {
   return ownKeys(map)
     .filter((key) => sameId(key, gradeId))
-    .map((key) => own(map, key))
+    .map((key) => ownEntry(map, key))
     .filter(keep);
 }
 
@@ -84,8 +82,8 @@ export function productionCapture(
   weights: GradeTexts = {},
 ): ProductionResult {
   const catalogue = Array.isArray(grades) ? grades : [];
-  const filled = ownKeys(counts).filter((key) => countEntered(own(counts, key)));
-  const weighed = ownKeys(weights).filter((key) => weightEntered(own(weights, key)));
+  const filled = ownKeys(counts).filter((key) => countEntered(ownEntry(counts, key)));
+  const weighed = ownKeys(weights).filter((key) => weightEntered(ownEntry(weights, key)));
   const known = (key: string) => catalogue.some((grade) => sameId(grade?.grade_id, key));
 
   if ([...filled, ...weighed].some((key) => !known(key))) return fail('STALE_GRADE');

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../contracts/shared/tables';
 /** How complete one figure of the farm overview is, as the farm server reports it. */
 export interface MetricStatus {
   state?: unknown;
@@ -34,9 +35,7 @@ const REFRESHING = 'Ringkasan sedang diperbarui';
 const DOT = ' \u00b7 ';
 
 function reasonNote(reason: unknown): string {
-  return typeof reason === 'string' && Object.prototype.hasOwnProperty.call(KPI_REASON, reason)
-    ? (KPI_REASON[reason] as string)
-    : INCOMPLETE;
+  return ownEntry(KPI_REASON, reason) ?? INCOMPLETE;
 }
 
 /** "3 dari 5 kandang" when both counts are safe whole numbers and the total is above 0. */

@@ -4,6 +4,7 @@ import {
   businessDateOfDayNumber,
   type BusinessDate,
 } from '../time/business-date';
+import { ownEntry } from '../../../contracts/shared/tables';
 
 /** The fields of a farm overview trend row that can be charted. */
 export type TrendField = 'production_butir' | 'feed_kg';
@@ -36,9 +37,7 @@ function isTrendField(field: unknown): field is TrendField {
 
 function ownValue(row: unknown, field: string): unknown {
   if (row === null || typeof row !== 'object') return undefined;
-  return Object.prototype.hasOwnProperty.call(row, field)
-    ? (row as Record<string, unknown>)[field]
-    : undefined;
+  return ownEntry(row as Record<string, unknown>, field);
 }
 
 /** Each day's value of the field; of two rows of one day the later one counts. */

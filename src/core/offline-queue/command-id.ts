@@ -1,3 +1,4 @@
+import { uuidText } from '../../../contracts/shared/uuid';
 import { randomBytes } from '../../platform/registry';
 
 const COMMAND_ID_PATTERN = /^[0-9a-fA-F-]{36}$/;
@@ -26,12 +27,5 @@ export function newCommandId(): string {
   }
   bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x70;
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return [
-    hex.slice(0, 8),
-    hex.slice(8, 12),
-    hex.slice(12, 16),
-    hex.slice(16, 20),
-    hex.slice(20, 32),
-  ].join('-');
+  return uuidText(bytes);
 }

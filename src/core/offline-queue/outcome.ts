@@ -1,4 +1,6 @@
 import { captureReceipt } from '../../../contracts/capture-receipt';
+import { ownEntry } from '../../../contracts/shared/tables';
+import { isRecord } from '../../../contracts/shared/values';
 import type { QueueStatus } from './types';
 
 /** What the sync stores on a row for one answer of the farm server. */
@@ -16,13 +18,9 @@ type Fields = Readonly<Record<string, unknown>>;
 const HEALTH_ACTIONS: ReadonlySet<string> = new Set(['HEALTH_EXECUTE', 'HEALTH_RECORD_TREATMENT']);
 const RECOVERY_CODES: ReadonlySet<string> = new Set(['STALE_CONTEXT', 'CONFLICT']);
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An own text field of the answer; anything that is not a text counts as absent. */
 function textField(record: Fields, name: string): string | null {
-  const value = Object.hasOwn(record, name) ? record[name] : undefined;
+  const value = ownEntry(record, name);
   return typeof value === 'string' ? value : null;
 }
 

@@ -1,3 +1,5 @@
+import { isStandardUuid } from '../../../contracts/shared/uuid';
+import { isRecord } from '../../../contracts/shared/values';
 import { apiFetch } from '../auth';
 import { loadSnapshot, saveSnapshot } from './snapshots';
 
@@ -29,17 +31,9 @@ export interface PopulationReadingRequest {
 
 export const MAX_PENDING_COMMAND_IDS = 100;
 
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
 /** The app's own error codes are upper-case texts; the HTTP client's errors are not. */
 const CODED_MESSAGE = /^[A-Z][A-Z0-9_]*$/;
-
-const isUuid = (value: unknown): value is string =>
-  typeof value === 'string' && UUID_PATTERN.test(value);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The offline snapshot key of one reading; the ids go in as given. */
 export function populationSnapshotKey(
@@ -65,7 +59,7 @@ function passesCheck(snapshot: unknown, date: string): snapshot is PopulationSna
     isRecord(snapshot) &&
     snapshot.date === date &&
     Array.isArray(snapshot.reflected_command_ids) &&
-    snapshot.reflected_command_ids.every(isUuid) &&
+    snapshot.reflected_command_ids.every(isStandardUuid) &&
     typeof snapshot.projection_state === 'string'
   );
 }
@@ -110,14 +104,14 @@ export async function readPopulationSnapshot(
   if (
     typeof principalId !== 'string' ||
     principalId === '' ||
-    !isUuid(farmId) ||
-    !isUuid(cageId) ||
-    !isUuid(cycleCageId) ||
+    !isStandardUuid(farmId) ||
+    !isStandardUuid(cageId) ||
+    !isStandardUuid(cycleCageId) ||
     typeof date !== 'string' ||
     !DATE_FORM.test(date) ||
     pending === null ||
     pending.length > MAX_PENDING_COMMAND_IDS ||
-    !pending.every(isUuid)
+    !pending.every(isStandardUuid)
   ) {
     throw new Error('POPULATION_OBSERVATION_INVALID');
   }

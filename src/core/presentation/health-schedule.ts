@@ -1,4 +1,5 @@
 import { RECORD_STATE_COPY } from './record-state';
+import { ownEntry } from '../../../contracts/shared/tables';
 
 export type HealthDueStatus =
   'OVERDUE' | 'DUE_TODAY' | 'UPCOMING' | 'SKIPPED' | 'CANCELLED' | 'HISTORY' | 'UNCONFIRMED';
@@ -92,14 +93,7 @@ export function healthScheduleBadge(
   if (hasExecution(step)) return ACCEPTED_BADGE;
   if (flags.waiting === true) return WAITING_BADGE;
   if (flags.review === true) return REVIEW_BADGE;
-  const status = step.due_status;
-  if (
-    typeof status === 'string' &&
-    Object.prototype.hasOwnProperty.call(DUE_STATUS_BADGES, status)
-  ) {
-    return DUE_STATUS_BADGES[status] ?? SCHEDULED_BADGE;
-  }
-  return SCHEDULED_BADGE;
+  return ownEntry(DUE_STATUS_BADGES, step.due_status) ?? SCHEDULED_BADGE;
 }
 
 /** The farm API path of a farm's most recent treatments. */

@@ -1,6 +1,8 @@
 import { POPULATION_EVENT_COPY, copyOf } from '../../../contracts/copy-vocabulary';
+import { queuePayload } from '../offline-queue/payload';
 import type { QueuedCommand } from '../offline-queue/types';
-import { rowPayload } from './row-payload';
+import { ownEntry } from '../../../contracts/shared/tables';
+import { isRecord } from '../../../contracts/shared/values';
 
 /** One quantity a queued record holds. */
 export interface QueuedCapture {
@@ -38,10 +40,6 @@ const KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
 });
 const OTHER_LABEL = 'Catatan harian';
 
-function isObject(value: unknown): value is Body {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -58,7 +56,7 @@ function decimalText(value: unknown): string | null {
 }
 
 function bodyLines(body: Body): Body[] {
-  return Array.isArray(body.lines) ? body.lines.filter(isObject) : [];
+  return Array.isArray(body.lines) ? body.lines.filter(isRecord) : [];
 }
 
 function capturesOf(kind: unknown, body: Body): QueuedCapture[] {
@@ -89,10 +87,7 @@ function capturesOf(kind: unknown, body: Body): QueuedCapture[] {
 function labelOf(kind: unknown, body: Body): string {
   if (kind === 'POPULATION')
     return copyOf(POPULATION_EVENT_COPY, body.event_code, POPULATION_LABEL);
-  if (typeof kind === 'string' && Object.prototype.hasOwnProperty.call(KIND_LABELS, kind)) {
-    return KIND_LABELS[kind] ?? OTHER_LABEL;
-  }
-  return OTHER_LABEL;
+  return ownEntry(KIND_LABELS, kind) ?? OTHER_LABEL;
 }
 
 /**
@@ -100,8 +95,8 @@ function labelOf(kind: unknown, body: Body): string {
  * object still gets a row on the screen, labelled as a local record and marked unreadable.
  */
 export function capturedQueueDetails(row: QueuedCommand): QueuedCaptureDetails {
-  const body = rowPayload(row);
-  if (!isObject(body)) {
+  const body = queuePayload(row);
+  if (!isRecord(body)) {
     return {
       label: UNREADABLE_LABEL,
       type: null,

@@ -1,3 +1,6 @@
+import { isUuidV7, uuidText } from '../../../contracts/shared/uuid';
+import { isBareUrl, isUsableBaseUrl } from '../auth/config';
+
 /** The identities a cage label carries, in lower case 8-4-4-4-12 form. */
 export interface ResolvedCage {
   farmId: string;
@@ -8,7 +11,6 @@ export interface ResolvedCage {
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const CODE_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 const LINK_PATH_PATTERN = /^\/q\/([A-Za-z0-9_-]{43})$/;
-const UUID_V7 = /^[0-9a-f]{8}-[0-9a-f]{4}-7[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 /**
  * Decodes the 43 characters bit by bit. A general Base64 decoder would accept padding,
@@ -31,20 +33,9 @@ function decodeCode(code: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
-function uuidText(bytes: Uint8Array): string {
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return [
-    hex.slice(0, 8),
-    hex.slice(8, 12),
-    hex.slice(12, 16),
-    hex.slice(16, 20),
-    hex.slice(20, 32),
-  ].join('-');
-}
-
 function identity(bytes: Uint8Array): string {
   const text = uuidText(bytes);
-  if (!UUID_V7.test(text)) throw new Error('Invalid QR identity');
+  if (!isUuidV7(text)) throw new Error('Invalid QR identity');
   return text;
 }
 
@@ -65,22 +56,8 @@ export function resolveCageQrCode(code: unknown): ResolvedCage {
 export function resolveCageQrUrl(scanned: string, baseUrl: string): ResolvedCage {
   const base = new URL(baseUrl);
   const link = new URL(scanned);
-  const baseIsOrigin =
-    base.protocol === 'https:' &&
-    base.username === '' &&
-    base.password === '' &&
-    base.pathname === '/' &&
-    base.search === '' &&
-    base.hash === '' &&
-    !baseUrl.includes('?') &&
-    !baseUrl.includes('#');
-  const linkIsBare =
-    link.username === '' &&
-    link.password === '' &&
-    link.search === '' &&
-    link.hash === '' &&
-    !scanned.includes('?') &&
-    !scanned.includes('#');
+  const baseIsOrigin = isUsableBaseUrl(baseUrl);
+  const linkIsBare = isBareUrl(link, scanned);
   const match = LINK_PATH_PATTERN.exec(link.pathname);
   if (!baseIsOrigin || link.origin !== base.origin || !linkIsBare || !match?.[1]) {
     throw new Error('Invalid Cage QR origin or path');

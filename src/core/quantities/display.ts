@@ -1,4 +1,5 @@
 import { groupThousands, roundDigitsHalfUp, trimTrailingZeros } from './digits';
+import { ownEntry } from '../../../contracts/shared/tables';
 
 export interface FormatQuantityOptions {
   /** Round half up to at most this many decimals; without it decimals are never rounded. */
@@ -25,10 +26,7 @@ export const UNIT_LABELS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 function tableLabel(code: unknown): string | undefined {
-  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(UNIT_LABELS, code)) {
-    return undefined;
-  }
-  return UNIT_LABELS[code];
+  return ownEntry(UNIT_LABELS, code);
 }
 
 /**

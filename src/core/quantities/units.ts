@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../contracts/shared/tables';
 export type PhysicalDimension =
   'MASS' | 'VOLUME' | 'COUNT_EGG' | 'COUNT_BIRD' | 'COUNT_DOSE' | 'COUNT_PIECE';
 
@@ -40,8 +41,5 @@ export const UNIT_DEFINITIONS: Readonly<Record<PhysicalUnitCode, UnitDefinition>
 
 /** The table row of a code, by the table's own keys only. */
 export function physicalUnit(code: unknown): UnitDefinition | undefined {
-  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(UNIT_DEFINITIONS, code)) {
-    return undefined;
-  }
-  return UNIT_DEFINITIONS[code as PhysicalUnitCode];
+  return ownEntry<UnitDefinition>(UNIT_DEFINITIONS, code);
 }

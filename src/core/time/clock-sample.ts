@@ -1,3 +1,4 @@
+import { isUuidShape } from '../../../contracts/shared/uuid';
 import { readInstant } from './instant';
 import { isTimeZone } from './zones';
 
@@ -17,12 +18,10 @@ export const CLOCK_SKEW_LIMIT_MS = 300_000;
 export const MAX_ROUND_TRIP_MS = 60_000;
 
 const CLOCK_KEY_PREFIX = 'ovra.clock.v1.';
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The secure-store key of a principal's sample for a farm, or null unless both ids are UUIDs. */
 export function businessClockKey(farmId: unknown, principalId: unknown): string | null {
-  if (typeof farmId !== 'string' || typeof principalId !== 'string') return null;
-  if (!UUID.test(farmId) || !UUID.test(principalId)) return null;
+  if (!isUuidShape(farmId) || !isUuidShape(principalId)) return null;
   return `${CLOCK_KEY_PREFIX}${principalId.toLowerCase()}.${farmId.toLowerCase()}`;
 }
 

@@ -6,6 +6,7 @@ import {
 } from './business-date';
 import { readInstant } from './instant';
 import { clockText, DEFAULT_TIME_ZONE, zoneLabel, zonedDay } from './zones';
+import { ownEntry } from '../../../contracts/shared/tables';
 
 export interface FormatDayOptions {
   /** The business clock's today; never computed here. */
@@ -96,9 +97,7 @@ export function relativeDay(day: unknown, today: unknown): string | null {
   const difference = businessDaysBetween(today, day);
   if (difference === null) return null;
   const key = String(difference);
-  return Object.prototype.hasOwnProperty.call(RELATIVE_WORDS, key)
-    ? (RELATIVE_WORDS[key] as string)
-    : null;
+  return ownEntry(RELATIVE_WORDS, key) ?? null;
 }
 
 /** The short day ("1 Mei", "1 Mei 2024") or a relative word. */

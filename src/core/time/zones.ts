@@ -1,5 +1,6 @@
 import type { BusinessDate } from './business-date';
 import { readInstant } from './instant';
+import { ownEntry } from '../../../contracts/shared/tables';
 
 export const DEFAULT_TIME_ZONE = 'Asia/Jakarta';
 
@@ -49,9 +50,7 @@ function zoneFormats(zone: string | null | undefined): ZoneFormats {
 /** The short label of a zone ("WIB", "WITA", "WIT"), or the zone name itself. */
 export function zoneLabel(zone?: string | null): string {
   const name = zoneName(zone);
-  return Object.prototype.hasOwnProperty.call(ZONE_LABELS, name)
-    ? (ZONE_LABELS[name] as string)
-    : name;
+  return ownEntry(ZONE_LABELS, name) ?? name;
 }
 
 /** Whether the platform's date formatting accepts a name as a time zone. */
