@@ -18,6 +18,7 @@ import {
 } from '../theme/NativeTheme';
 import type { NativeAppearance } from '../tokens/tokens';
 import { KitSections } from './kit-sections';
+import { WidgetSections } from './widgets-sections';
 
 const renderCue: NativeCueIconRenderer = (name, color, size) => (
   <NativeOvraIcon name={name} color={color} size={size} />
@@ -311,6 +312,7 @@ function AppearanceSections({ appearance }: { appearance: NativeAppearance }) {
       <IconSection />
       <CueSection />
       <KitSections />
+      <WidgetSections />
     </OVRANativeTheme>
   );
 }

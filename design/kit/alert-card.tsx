@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { HIDDEN_FROM_ACCESSIBILITY } from './a11y';
+import { NativeRow, NativeStack, NativeText, useOVRANativeTheme } from './base';
+import { componentNumber, primitiveNumber, primitiveWeight, themeColour } from './kit-tokens';
+import { toneColours, type NativeTone } from './tone';
+
+export interface NativeAlertCardProps {
+  title: string;
+  description: string;
+  tone?: NativeTone;
+  action?: ReactNode;
+}
+
+/** A tinted card with a round mark, a title, a description and an optional action. */
+export function NativeAlertCard({
+  title,
+  description,
+  tone = 'warning',
+  action,
+}: NativeAlertCardProps) {
+  const theme = useOVRANativeTheme();
+  const look = toneColours(tone).alertCard;
+  const disc = componentNumber(theme, 'nativeMetricIconSize');
+  return (
+    <NativeStack
+      padding={primitiveNumber('space4')}
+      gap={primitiveNumber('space3')}
+      borderRadius={componentNumber(theme, 'metricRadius')}
+      backgroundColor={themeColour(theme, look.surface)}
+      borderWidth={componentNumber(theme, 'strokeHairline')}
+      borderColor={themeColour(theme, look.border)}
+    >
+      <NativeRow alignItems="flex-start" gap={primitiveNumber('space3')}>
+        <NativeStack
+          {...HIDDEN_FROM_ACCESSIBILITY}
+          width={disc}
+          height={disc}
+          flexShrink={0}
+          borderRadius={primitiveNumber('radiusPill')}
+          backgroundColor={themeColour(theme, look.disc)}
+          alignItems="center"
+          justifyContent="center"
+        >
+          <NativeText color={theme.onSolid} fontWeight={primitiveWeight('weightHeading')}>
+            {look.mark}
+          </NativeText>
+        </NativeStack>
+        <NativeStack flex={1} minWidth={0} gap={primitiveNumber('space1')}>
+          <NativeText
+            accessibilityRole="header"
+            color={themeColour(theme, look.title)}
+            fontWeight={primitiveWeight('weightHeading')}
+          >
+            {title}
+          </NativeText>
+          <NativeText
+            color={theme.foreground}
+            fontSize={primitiveNumber('textSmall')}
+            lineHeight={primitiveNumber('lineCaption')}
+          >
+            {description}
+          </NativeText>
+        </NativeStack>
+      </NativeRow>
+      {action}
+    </NativeStack>
+  );
+}

@@ -1,0 +1,69 @@
+// The design system's foundation: theme, primitives, tokens and the toolkit
+// pieces the kit and the screens are built from.
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Pressable,
+  View,
+} from 'react-native';
+export { useNativeWindowDimensions } from './primitives/window-dimensions';
+
+export { fieldCue, nativeCueTone } from './cues/field-cue';
+export type { CueKind, CueMatch, CueTone } from './cues/field-cue';
+
+export {
+  NativeCueIcon,
+  NativeSafeInsetsProvider,
+  OVRANativeProvider,
+  OVRANativeTheme,
+  useNativeReducedMotion,
+  useNativeSafeInsets,
+  useOVRANativeTheme,
+} from './theme/NativeTheme';
+export type { NativeCueIconRenderer, NativeSafeInsets } from './theme/NativeTheme';
+export type { NativeThemeValues } from './theme/theme-values';
+
+export { NativeText } from './primitives/NativeText';
+export type { NativeTextProps } from './primitives/NativeText';
+export { NativeRow, NativeStack } from './primitives/NativeStack';
+export type { NativeStackProps } from './primitives/NativeStack';
+export { STYLE_PROP_NAMES } from './primitives/style-props';
+export type { NativeStyleProps } from './primitives/style-props';
+export {
+  announceNativeDialog,
+  nativeInteractionTarget,
+  restoreNativeAccessibilityFocus,
+} from './primitives/interaction';
+export type { NativeInteractionTarget } from './primitives/interaction';
+export { tapHaptic } from './primitives/haptics';
+
+export { NativeButton } from './primitives/NativeButton';
+export type { NativeButtonProps } from './primitives/NativeButton';
+export type { NativeButtonSize, NativeButtonVariant } from './primitives/button-look';
+
+export { NativeField } from './primitives/NativeField';
+export type { NativeFieldProps } from './primitives/NativeField';
+export { NativeStepperField } from './primitives/NativeStepperField';
+export type { NativeStepperFieldProps } from './primitives/NativeStepperField';
+export { nativeFieldFrame } from './primitives/field-rules';
+
+export { NativeScrollView } from './primitives/NativeScrollView';
+export type { NativeScrollViewProps } from './primitives/NativeScrollView';
+
+export { ovraTokens, tokenBezier, tokenFontWeight, tokenNumber } from './tokens/tokens';
+export type { NativeAppearance, TokenReference } from './tokens/tokens';
+export { farmTokens } from './tokens/farm-tokens';
+
+export { NativeOvraIcon } from './icons/NativeOvraIcon';
+export type { NativeIconName } from './icons/icon-names';
+
+export const NativeAnimated = Animated;
+export const NativeEasing = Easing;
+export const NativeKeyboardAvoidingView = KeyboardAvoidingView;
+export const NativeModal = Modal;
+export const NativePanResponder = PanResponder;
+export const NativePressable = Pressable;
+export const NativeView = View;
