@@ -1,4 +1,5 @@
 import { test, type Page } from '@playwright/test';
+import { KIT_GALLERY_SECTIONS } from '../design/gallery/section-ids.ts';
 import { collectPageErrors, expect, openSimulator } from './support/simulator.ts';
 
 /** Opens the kit gallery and waits until the kit's sections are drawn. */
@@ -9,16 +10,6 @@ async function openKitGallery(page: Page, options: { reducedMotion?: boolean } =
   await expect(page.getByTestId('gallery-kit-overlays-light')).toBeAttached();
 }
 
-const SECTIONS = [
-  'kit-display',
-  'kit-lists',
-  'kit-choices',
-  'kit-buttons',
-  'kit-notices',
-  'kit-forms',
-  'kit-overlays',
-  'kit-frame',
-];
 const APPEARANCES = ['light', 'dark'];
 
 test.describe('component kit gallery', () => {
@@ -30,7 +21,7 @@ test.describe('component kit gallery', () => {
   });
 
   for (const appearance of APPEARANCES) {
-    for (const section of SECTIONS) {
+    for (const section of KIT_GALLERY_SECTIONS) {
       test(`${section} in ${appearance}`, async ({ page }) => {
         await openKitGallery(page, { reducedMotion: true });
         const target = page.getByTestId(`gallery-${section}-${appearance}`);

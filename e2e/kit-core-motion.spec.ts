@@ -60,9 +60,15 @@ test.describe('selection pill', () => {
     const target = Math.round((await week.boundingBox())?.x ?? 0);
     await pauseClock(page);
     await week.click();
-    await page.clock.runFor(16);
+    // React renders the new selection on its own scheduler, which the paused clock does
+    // not drive: step one frame at a time until the slide has begun, then look mid-way.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return pillLeft(page);
+      })
+      .toBeGreaterThan(start);
     const middle = await pillLeft(page);
-    expect(middle).toBeGreaterThan(start);
     expect(middle).toBeLessThan(target - 4);
     await page.clock.runFor(400);
     await expect.poll(() => pillLeft(page)).toBe(target);
@@ -84,8 +90,15 @@ test.describe('selection pill', () => {
       .toBe('1');
     const target = Math.round((await month.boundingBox())?.x ?? 0);
     await pauseClock(page);
+    const start = await pillLeft(page);
     await month.click();
-    await page.clock.runFor(20);
+    // The first position after the pill moves at all must already be the target.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return pillLeft(page);
+      })
+      .not.toBe(start);
     expect(await pillLeft(page)).toBe(target);
   });
 });

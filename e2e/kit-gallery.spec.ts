@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
+import { GALLERY_SECTIONS } from '../design/gallery/section-ids.ts';
 import { collectPageErrors, expect, openSimulator } from './support/simulator.ts';
 
-const SECTIONS = ['text', 'buttons', 'fields', 'steppers', 'scroll', 'icons', 'cues'];
 const APPEARANCES = ['light', 'dark'];
 
 async function openGallery(page: Page): Promise<void> {
@@ -22,7 +22,7 @@ test.describe('kit gallery', () => {
   });
 
   for (const appearance of APPEARANCES) {
-    for (const section of SECTIONS) {
+    for (const section of GALLERY_SECTIONS) {
       test(`${section} in ${appearance}`, async ({ page }) => {
         await openGallery(page);
         const target = page.getByTestId(`gallery-${section}-${appearance}`);

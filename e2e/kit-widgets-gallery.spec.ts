@@ -1,29 +1,10 @@
 import { test, type Page } from '@playwright/test';
+import { WIDGET_GALLERY_SECTIONS } from '../design/gallery/section-ids.ts';
 import { collectPageErrors, expect, openSimulator } from './support/simulator.ts';
 
 // Every capture widget, chart, metric block and ornament of the kit gallery, light and
 // dark, with reduced motion emulated so that charts are drawn complete at once.
 
-const SECTIONS = [
-  'widgets-capture-frame',
-  'widgets-capture-sections',
-  'widgets-capture-menu',
-  'widgets-pickers',
-  'widgets-account',
-  'widgets-receipt-full',
-  'widgets-receipt-accepted',
-  'widgets-receipt-review',
-  'widgets-receipt-compact',
-  'widgets-receipt-compact-review',
-  'widgets-grade-cards',
-  'widgets-production',
-  'widgets-choices',
-  'widgets-charts-cartesian',
-  'widgets-charts',
-  'widgets-charts-rings',
-  'widgets-metrics',
-  'widgets-featured',
-];
 const APPEARANCES = ['light', 'dark'];
 
 async function openWidgetGallery(page: Page): Promise<void> {
@@ -42,7 +23,7 @@ test.describe('capture widgets, charts and metric blocks in the gallery', () => 
   });
 
   for (const appearance of APPEARANCES) {
-    for (const section of SECTIONS) {
+    for (const section of WIDGET_GALLERY_SECTIONS) {
       test(`${section} in ${appearance}`, async ({ page }) => {
         await openWidgetGallery(page);
         const target = page.getByTestId(`gallery-${section}-${appearance}`);

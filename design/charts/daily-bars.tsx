@@ -11,6 +11,7 @@ import { componentNumber, primitiveNumber } from '../kit/kit-tokens';
 import { dailyBars, selectedDailyBar } from './daily-geometry';
 import type { DailySeriesPoint } from './types';
 import { useChartEntrance } from './use-chart-entrance';
+import { MutedCaption } from '../kit/muted-caption';
 
 export interface NativeDailyBarsProps {
   label: string;
@@ -125,13 +126,7 @@ export function NativeDailyBars({ label, unit = 'butir', days }: NativeDailyBars
             </NativeText>
           </NativeStack>
         ) : (
-          <NativeText
-            color={theme.muted}
-            fontSize={primitiveNumber('textSmall')}
-            lineHeight={primitiveNumber('lineCaption')}
-          >
-            {DAILY_BARS_HINT}
-          </NativeText>
+          <MutedCaption>{DAILY_BARS_HINT}</MutedCaption>
         )}
       </NativeStack>
     </NativeStack>

@@ -1,6 +1,6 @@
-import { useEffect, useId, useState } from 'react';
-import { NativeAnimated, useNativeReducedMotion } from '../kit/base';
-import { NATIVE_DRIVER, primitiveEasing, primitiveNumber } from '../kit/kit-tokens';
+import type { NativeAnimated } from '../kit/base';
+import { useEntranceProgress } from '../kit/entrance-progress';
+import { useDomId } from '../primitives/dom-id';
 
 /**
  * The one entrance value of a chart: 0 until the reduced-motion setting is known, then 1
@@ -8,27 +8,10 @@ import { NATIVE_DRIVER, primitiveEasing, primitiveNumber } from '../kit/kit-toke
  * setting changes, never for new data.
  */
 export function useChartEntrance(): InstanceType<typeof NativeAnimated.Value> {
-  const reducedMotion = useNativeReducedMotion();
-  const [progress] = useState(() => new NativeAnimated.Value(0));
-  useEffect(() => {
-    if (reducedMotion === null) return undefined;
-    if (reducedMotion) {
-      progress.setValue(1);
-      return undefined;
-    }
-    const run = NativeAnimated.timing(progress, {
-      toValue: 1,
-      duration: primitiveNumber('motionChart'),
-      easing: primitiveEasing('motionEaseEnter'),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress, reducedMotion]);
-  return progress;
+  return useEntranceProgress({ duration: 'motionChart', easing: 'motionEaseEnter' });
 }
 
 /** An id for a chart's gradient that no other chart on the screen shares. */
 export function useGradientId(prefix: string): string {
-  return `${prefix}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return useDomId(`${prefix}-`);
 }

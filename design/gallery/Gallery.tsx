@@ -1,6 +1,6 @@
 // The kit gallery: every primitive in each variant and state, light and dark, for
 // screenshot tests. Components add their sections as they are built.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { fieldCue, nativeCueTone, type CueKind } from '../cues/field-cue';
 import { NATIVE_ICON_NAMES } from '../icons/icon-names';
 import { NativeOvraIcon } from '../icons/NativeOvraIcon';
@@ -17,6 +17,7 @@ import {
   type NativeCueIconRenderer,
 } from '../theme/NativeTheme';
 import type { NativeAppearance } from '../tokens/tokens';
+import { KitSection } from './kit-section';
 import { KitSections } from './kit-sections';
 import { WidgetSections } from './widgets-sections';
 
@@ -38,29 +39,10 @@ const CUES: CueKind[] = [
   'stock',
 ];
 
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const theme = useOVRANativeTheme();
-  return (
-    <NativeStack
-      testID={`gallery-${id}-${theme.appearance}`}
-      gap={12}
-      padding={16}
-      backgroundColor={theme.background}
-      borderBottomWidth={1}
-      borderBottomColor={theme.border}
-    >
-      <NativeText accessibilityRole="header" fontSize={18} lineHeight={25} fontWeight="600">
-        {title}
-      </NativeText>
-      {children}
-    </NativeStack>
-  );
-}
-
 function TextSection() {
   const theme = useOVRANativeTheme();
   return (
-    <Section id="text" title="Teks dan tata letak">
+    <KitSection id="text" title="Teks dan tata letak">
       <NativeText>Teks isi 15 / 22 dalam warna latar depan</NativeText>
       <NativeText color={theme.muted} fontSize={13} lineHeight={20}>
         Keterangan kecil dalam warna redup
@@ -81,14 +63,14 @@ function TextSection() {
         <NativeText>Baris yang diatur</NativeText>
         <NativeText>sebagai kolom</NativeText>
       </NativeRow>
-    </Section>
+    </KitSection>
   );
 }
 
 function ButtonSection() {
   const theme = useOVRANativeTheme();
   return (
-    <Section id="buttons" title="Tombol">
+    <KitSection id="buttons" title="Tombol">
       {VARIANTS.map((variant) => (
         <NativeRow key={variant} gap={8} alignItems="center" flexWrap="wrap">
           <NativeButton variant={variant}>{variant}</NativeButton>
@@ -109,7 +91,7 @@ function ButtonSection() {
           Tambah
         </NativeButton>
       </NativeRow>
-    </Section>
+    </KitSection>
   );
 }
 
@@ -117,7 +99,7 @@ function FieldSection() {
   const theme = useOVRANativeTheme();
   const [note, setNote] = useState('Ayam sehat, pakan habis.');
   return (
-    <Section id="fields" title="Kolom isian">
+    <KitSection id="fields" title="Kolom isian">
       <NativeField label="Kode aktivasi" required placeholder="Tempel kode" />
       <NativeField label="Jumlah pakan" unit="kg" value="12,5" description="Dalam kilogram" />
       <NativeField label="Kandang" value="A-01" editable={false} />
@@ -147,7 +129,7 @@ function FieldSection() {
         onChangeText={setNote}
         testID="gallery-notes"
       />
-    </Section>
+    </KitSection>
   );
 }
 
@@ -159,7 +141,7 @@ function StepperSection() {
     incrementIcon: <NativeOvraIcon name="increment" color={theme.foreground} />,
   };
   return (
-    <Section id="steppers" title="Kolom langkah">
+    <KitSection id="steppers" title="Kolom langkah">
       <NativeStepperField
         testID="gallery-stepper-input"
         label="Grade A"
@@ -194,14 +176,14 @@ function StepperSection() {
         onStep={() => undefined}
         {...icons}
       />
-    </Section>
+    </KitSection>
   );
 }
 
 function ScrollSection() {
   const theme = useOVRANativeTheme();
   return (
-    <Section id="scroll" title="Gulir">
+    <KitSection id="scroll" title="Gulir">
       <NativeScrollView horizontal testID="gallery-scroll-strip" contentContainerStyle={{ gap: 8 }}>
         {[
           'Semua',
@@ -233,14 +215,14 @@ function ScrollSection() {
           ))}
         </NativeScrollView>
       </NativeStack>
-    </Section>
+    </KitSection>
   );
 }
 
 function IconSection() {
   const theme = useOVRANativeTheme();
   return (
-    <Section id="icons" title="Ikon">
+    <KitSection id="icons" title="Ikon">
       <NativeRow flexWrap="wrap" gap={4}>
         {NATIVE_ICON_NAMES.map((name) => (
           <NativeStack
@@ -259,14 +241,14 @@ function IconSection() {
         <NativeOvraIcon name="info" color={theme.info} />
         <NativeOvraIcon name="tidak-ada" color={theme.danger} />
       </NativeRow>
-    </Section>
+    </KitSection>
   );
 }
 
 function CueSection() {
   const theme = useOVRANativeTheme();
   return (
-    <Section id="cues" title="Penanda kolom">
+    <KitSection id="cues" title="Penanda kolom">
       <NativeRow flexWrap="wrap" gap={8}>
         {CUES.map((cue) => {
           const tone = nativeCueTone(theme, cue);
@@ -287,19 +269,11 @@ function CueSection() {
           );
         })}
       </NativeRow>
-    </Section>
+    </KitSection>
   );
 }
 
-export const GALLERY_SECTIONS = [
-  'text',
-  'buttons',
-  'fields',
-  'steppers',
-  'scroll',
-  'icons',
-  'cues',
-] as const;
+export { GALLERY_SECTIONS } from './section-ids';
 
 function AppearanceSections({ appearance }: { appearance: NativeAppearance }) {
   return (

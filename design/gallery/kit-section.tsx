@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NativeStack, NativeText, useOVRANativeTheme } from '../index';
 
-/** One section of the kit gallery in the current appearance, found by its test id. */
+/** One section of the gallery in the current appearance, found by its test id. */
 export function KitSection({
   id,
   title,

@@ -4,18 +4,9 @@ import { KitDisplaySection, KitListsSection } from './kit-display';
 import { KitFrameSection } from './kit-frame';
 import { KitOverlaysSection } from './kit-overlays';
 
-/** The component kit's gallery sections, in one appearance (drawn inside its theme). */
-export const KIT_GALLERY_SECTIONS = [
-  'kit-display',
-  'kit-lists',
-  'kit-choices',
-  'kit-buttons',
-  'kit-notices',
-  'kit-forms',
-  'kit-overlays',
-  'kit-frame',
-] as const;
+export { KIT_GALLERY_SECTIONS } from './section-ids';
 
+/** Every kit section in one appearance; draw it inside that appearance's theme. */
 export function KitSections() {
   return (
     <>

@@ -24,27 +24,7 @@ import {
   WidgetsReceiptReviewSection,
 } from './widgets-pickers';
 
-/** The capture widgets', charts', metric blocks' and ornaments' gallery sections. */
-export const WIDGET_GALLERY_SECTIONS = [
-  'widgets-capture-frame',
-  'widgets-capture-sections',
-  'widgets-capture-menu',
-  'widgets-pickers',
-  'widgets-account',
-  'widgets-receipt-full',
-  'widgets-receipt-accepted',
-  'widgets-receipt-review',
-  'widgets-receipt-compact',
-  'widgets-receipt-compact-review',
-  'widgets-grade-cards',
-  'widgets-production',
-  'widgets-choices',
-  'widgets-charts-cartesian',
-  'widgets-charts',
-  'widgets-charts-rings',
-  'widgets-metrics',
-  'widgets-featured',
-] as const;
+export { WIDGET_GALLERY_SECTIONS } from './section-ids';
 
 /** Every widget section in one appearance; draw it inside that appearance's theme. */
 export function WidgetSections() {

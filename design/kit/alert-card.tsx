@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HIDDEN_FROM_ACCESSIBILITY } from './a11y';
+import { AlertDisc } from './alert-disc';
 import { NativeRow, NativeStack, NativeText, useOVRANativeTheme } from './base';
 import { componentNumber, primitiveNumber, primitiveWeight, themeColour } from './kit-tokens';
 import { toneColours, type NativeTone } from './tone';
@@ -20,7 +20,6 @@ export function NativeAlertCard({
 }: NativeAlertCardProps) {
   const theme = useOVRANativeTheme();
   const look = toneColours(tone).alertCard;
-  const disc = componentNumber(theme, 'nativeMetricIconSize');
   return (
     <NativeStack
       padding={primitiveNumber('space4')}
@@ -31,20 +30,11 @@ export function NativeAlertCard({
       borderColor={themeColour(theme, look.border)}
     >
       <NativeRow alignItems="flex-start" gap={primitiveNumber('space3')}>
-        <NativeStack
-          {...HIDDEN_FROM_ACCESSIBILITY}
-          width={disc}
-          height={disc}
-          flexShrink={0}
-          borderRadius={primitiveNumber('radiusPill')}
-          backgroundColor={themeColour(theme, look.disc)}
-          alignItems="center"
-          justifyContent="center"
-        >
+        <AlertDisc colour={look.disc}>
           <NativeText color={theme.onSolid} fontWeight={primitiveWeight('weightHeading')}>
             {look.mark}
           </NativeText>
-        </NativeStack>
+        </AlertDisc>
         <NativeStack flex={1} minWidth={0} gap={primitiveNumber('space1')}>
           <NativeText
             accessibilityRole="header"

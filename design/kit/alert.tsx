@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
-import { HIDDEN_FROM_ACCESSIBILITY } from './a11y';
+import { AlertDisc } from './alert-disc';
 import { NativeOvraIcon, NativeRow, NativeStack, NativeText, useOVRANativeTheme } from './base';
 import { alertLook, type AlertStatus } from './compound-rules';
 import { componentNumber, primitiveNumber, primitiveWeight, themeColour } from './kit-tokens';
@@ -36,21 +36,10 @@ function AlertRoot({ status = 'info', announce = false, children }: AlertProps) 
 function AlertIndicator() {
   const theme = useOVRANativeTheme();
   const look = alertLook(useContext(AlertStatusContext));
-  const disc = componentNumber(theme, 'nativeMetricIconSize');
   return (
-    <NativeStack
-      {...HIDDEN_FROM_ACCESSIBILITY}
-      testID="alert-indicator"
-      width={disc}
-      height={disc}
-      flexShrink={0}
-      borderRadius={primitiveNumber('radiusPill')}
-      backgroundColor={themeColour(theme, look.disc)}
-      alignItems="center"
-      justifyContent="center"
-    >
+    <AlertDisc colour={look.disc} testID="alert-indicator">
       <NativeOvraIcon name={look.icon} size={primitiveNumber('space4')} color={theme.onSolid} />
-    </NativeStack>
+    </AlertDisc>
   );
 }
 

@@ -4,6 +4,7 @@ import type { NativeThemeValues } from './base';
 import { choiceCardLabel } from './choice-rules';
 import { componentNumber, primitiveNumber, primitiveWeight } from './kit-tokens';
 import { NativeRadioIndicator } from './radio-indicator';
+import { MutedCaption } from './muted-caption';
 
 /** The frame of a selectable row or card. */
 export function nativeSelectedFrame(
@@ -67,15 +68,7 @@ export function NativeChoiceCard({
         >
           {title}
         </NativeText>
-        {description ? (
-          <NativeText
-            color={theme.muted}
-            fontSize={primitiveNumber('textSmall')}
-            lineHeight={primitiveNumber('lineCaption')}
-          >
-            {description}
-          </NativeText>
-        ) : null}
+        {description ? <MutedCaption>{description}</MutedCaption> : null}
       </NativeStack>
       {selected ? check : null}
     </NativeButton>

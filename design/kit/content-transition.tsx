@@ -1,7 +1,8 @@
-import { Children, useEffect, useState, type ReactNode } from 'react';
-import { NativeAnimated, NativeStack, useNativeReducedMotion } from './base';
+import { Children, type ReactNode } from 'react';
+import { NativeAnimated, NativeStack } from './base';
 import { isDrawable } from './display-rules';
-import { NATIVE_DRIVER, primitiveEasing, primitiveNumber } from './kit-tokens';
+import { useEntranceProgress } from './entrance-progress';
+import { primitiveNumber } from './kit-tokens';
 
 export interface NativeEntranceItemProps {
   children?: ReactNode;
@@ -13,25 +14,12 @@ export interface NativeEntranceItemProps {
  * new block stays invisible, so nothing jumps once the setting arrives.
  */
 export function NativeEntranceItem({ children, transitionKey }: NativeEntranceItemProps) {
-  const reducedMotion = useNativeReducedMotion();
-  const [progress] = useState(() => new NativeAnimated.Value(0));
-
-  useEffect(() => {
-    if (reducedMotion === null) return undefined;
-    if (reducedMotion) {
-      progress.setValue(1);
-      return undefined;
-    }
-    progress.setValue(0);
-    const run = NativeAnimated.timing(progress, {
-      toValue: 1,
-      duration: primitiveNumber('motionSmall'),
-      easing: primitiveEasing('motionEase'),
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress, reducedMotion, transitionKey]);
+  const progress = useEntranceProgress({
+    duration: 'motionSmall',
+    easing: 'motionEase',
+    replayKey: transitionKey,
+    fromStart: true,
+  });
 
   const distance = primitiveNumber('motionDistance');
   return (

@@ -4,6 +4,7 @@ import { NativePressable, NativeRow, NativeStack, NativeText, useOVRANativeTheme
 import { isDrawable, listRowLabel } from './display-rules';
 import { componentNumber, primitiveNumber, primitiveWeight } from './kit-tokens';
 import { noteKitPress } from './opener';
+import { MutedCaption } from './muted-caption';
 
 export interface NativeListGroupProps {
   children?: ReactNode;
@@ -98,15 +99,7 @@ export function NativeListRow({
             >
               {title}
             </NativeText>
-            {subtitle ? (
-              <NativeText
-                color={theme.muted}
-                fontSize={primitiveNumber('textSmall')}
-                lineHeight={primitiveNumber('lineCaption')}
-              >
-                {subtitle}
-              </NativeText>
-            ) : null}
+            {subtitle ? <MutedCaption>{subtitle}</MutedCaption> : null}
           </NativeStack>
           {value ? (
             <NativeText

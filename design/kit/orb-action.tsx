@@ -9,6 +9,7 @@ import {
   useNativeReducedMotion,
   useOVRANativeTheme,
 } from './base';
+import { FILL_PARENT } from './fill-layer';
 import {
   componentNumber,
   NATIVE_DRIVER,
@@ -142,11 +143,7 @@ export function NativeOrbAction({
             <NativeView
               pointerEvents="none"
               style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
+                ...FILL_PARENT,
                 borderRadius: pill,
                 overflow: 'hidden',
               }}

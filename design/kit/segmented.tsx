@@ -9,6 +9,7 @@ import {
   tapHaptic,
   useOVRANativeTheme,
 } from './base';
+import { FILL_PARENT } from './fill-layer';
 import type { NativeOption } from './choice-rules';
 import { componentNumber, primitiveEasing, primitiveNumber, primitiveWeight } from './kit-tokens';
 import { NativeSegmentIndicator, useNativeSegmentIndicator } from './segment-indicator';
@@ -43,7 +44,7 @@ export function NativeSegmentLabel({ selected, children }: NativeSegmentLabelPro
       <NativeAnimated.View
         pointerEvents="none"
         aria-hidden
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: value }}
+        style={{ ...FILL_PARENT, opacity: value }}
       >
         <NativeText numberOfLines={1} fontWeight={weight} color={theme.selectedText}>
           {children}

@@ -14,6 +14,7 @@ import type { NativeOption } from './choice-rules';
 import { selectHint, selectShownText } from './compound-rules';
 import { componentNumber, primitiveNumber } from './kit-tokens';
 import { NativeBottomSheet } from './sheet';
+import { MutedCaption } from './muted-caption';
 
 export interface NativeSelectFieldProps {
   label: string;
@@ -51,15 +52,7 @@ export function NativeSelectField({
   return (
     <NativeStack gap={componentNumber(theme, 'fieldLabelGap')}>
       <Label>{label}</Label>
-      {description ? (
-        <NativeText
-          color={theme.muted}
-          fontSize={primitiveNumber('textSmall')}
-          lineHeight={primitiveNumber('lineCaption')}
-        >
-          {description}
-        </NativeText>
-      ) : null}
+      {description ? <MutedCaption>{description}</MutedCaption> : null}
       <Button
         variant="outline"
         isDisabled={disabled}

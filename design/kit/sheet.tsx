@@ -20,6 +20,7 @@ import {
   useNativeWindowDimensions,
   useOVRANativeTheme,
 } from './base';
+import { FILL_PARENT } from './fill-layer';
 import { componentNumber, NATIVE_DRIVER, primitiveEasing, primitiveNumber } from './kit-tokens';
 import { sheetBottomPadding } from './layout-rules';
 import { captureSheetOpener, noteKitPress, restoreSheetOpener } from './opener';
@@ -355,11 +356,7 @@ function BottomSheet({
         <NativeAnimated.View
           pointerEvents="none"
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
+            ...FILL_PARENT,
             backgroundColor: theme.scrim,
             opacity: progress,
           }}

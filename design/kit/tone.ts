@@ -19,47 +19,32 @@ export interface ToneColours {
   alertCard: { surface: string; border: string; disc: string; title: string; mark: string };
 }
 
-const INFO_CARD = Object.freeze({
-  surface: 'feedbackInfoSurface',
-  border: 'feedbackInfoBorder',
-  disc: 'blueSolid',
-  title: 'feedbackInfoText',
-  mark: 'i',
-});
+/**
+ * The colours of a signal tone: the chip in the hue's own colours with a feedback dot,
+ * the badge and the alert card in the feedback colours, the card's disc in the hue's
+ * solid colour.
+ */
+function signalTone(hue: string, feedback: string, mark: string): ToneColours {
+  return {
+    chip: {
+      surface: `${hue}Surface`,
+      border: `${hue}Border`,
+      text: `${hue}Text`,
+      dot: `feedback${feedback}Text`,
+    },
+    softBadge: { surface: `feedback${feedback}Surface`, text: `feedback${feedback}Text` },
+    alertCard: {
+      surface: `feedback${feedback}Surface`,
+      border: `feedback${feedback}Border`,
+      disc: `${hue}Solid`,
+      title: `feedback${feedback}Text`,
+      mark,
+    },
+  };
+}
 
-const SUCCESS: ToneColours = {
-  chip: {
-    surface: 'greenSurface',
-    border: 'greenBorder',
-    text: 'greenText',
-    dot: 'feedbackSuccessText',
-  },
-  softBadge: { surface: 'feedbackSuccessSurface', text: 'feedbackSuccessText' },
-  alertCard: {
-    surface: 'feedbackSuccessSurface',
-    border: 'feedbackSuccessBorder',
-    disc: 'greenSolid',
-    title: 'feedbackSuccessText',
-    mark: '✓',
-  },
-};
-
-const WARNING: ToneColours = {
-  chip: {
-    surface: 'amberSurface',
-    border: 'amberBorder',
-    text: 'amberText',
-    dot: 'feedbackWarningText',
-  },
-  softBadge: { surface: 'feedbackWarningSurface', text: 'feedbackWarningText' },
-  alertCard: {
-    surface: 'feedbackWarningSurface',
-    border: 'feedbackWarningBorder',
-    disc: 'amberSolid',
-    title: 'feedbackWarningText',
-    mark: '!',
-  },
-};
+const INFO = signalTone('blue', 'Info', 'i');
+const WARNING = signalTone('amber', 'Warning', '!');
 
 function deepFreeze<T extends object>(value: T): Readonly<T> {
   for (const inner of Object.values(value)) {
@@ -72,37 +57,13 @@ export const TONE_COLOURS: Readonly<Record<NativeTone, Readonly<ToneColours>>> =
   muted: {
     chip: { surface: 'slateSurface', border: 'slateBorder', text: 'slateText', dot: 'muted' },
     softBadge: { surface: 'surfaceSubtle', text: 'muted' },
-    alertCard: { ...INFO_CARD },
+    alertCard: { ...INFO.alertCard },
   },
-  info: {
-    chip: {
-      surface: 'blueSurface',
-      border: 'blueBorder',
-      text: 'blueText',
-      dot: 'feedbackInfoText',
-    },
-    softBadge: { surface: 'feedbackInfoSurface', text: 'feedbackInfoText' },
-    alertCard: { ...INFO_CARD },
-  },
-  danger: {
-    chip: {
-      surface: 'redSurface',
-      border: 'redBorder',
-      text: 'redText',
-      dot: 'feedbackDangerText',
-    },
-    softBadge: { surface: 'feedbackDangerSurface', text: 'feedbackDangerText' },
-    alertCard: {
-      surface: 'feedbackDangerSurface',
-      border: 'feedbackDangerBorder',
-      disc: 'redSolid',
-      title: 'feedbackDangerText',
-      mark: '!',
-    },
-  },
+  info: INFO,
+  danger: signalTone('red', 'Danger', '!'),
   warning: WARNING,
   attention: WARNING,
-  success: SUCCESS,
+  success: signalTone('green', 'Success', '✓'),
 });
 
 const isOwn = (table: object, key: unknown): key is string =>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NativeRow, NativeStack, NativeText, useOVRANativeTheme } from '../kit/base';
 import { componentNumber, primitiveNumber, primitiveWeight } from '../kit/kit-tokens';
+import { MutedCaption } from '../kit/muted-caption';
 
 export interface NativeFeaturedMetricProps {
   label: string;
@@ -66,15 +67,7 @@ export function NativeFeaturedMetric({
           </NativeStack>
         ) : null}
       </NativeRow>
-      {note ? (
-        <NativeText
-          color={theme.muted}
-          fontSize={primitiveNumber('textSmall')}
-          lineHeight={primitiveNumber('lineCaption')}
-        >
-          {note}
-        </NativeText>
-      ) : null}
+      {note ? <MutedCaption>{note}</MutedCaption> : null}
       {children}
     </NativeStack>
   );

@@ -1,17 +1,16 @@
-import { useId, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { fieldCue, nativeCueTone } from '../cues/field-cue';
 import { useNativeCueIcon, useOVRANativeTheme } from '../theme/NativeTheme';
 import { ovraTokens, tokenFontWeight, tokenNumber } from '../tokens/tokens';
+import { useDomId } from './dom-id';
+import { useFieldFocus, type FieldBlurEvent, type FieldFocusEvent } from './field-focus';
 import { fieldSpokenLabel, hasError, joinHints, nativeFieldFrame } from './field-rules';
 import { INPUT_RESET_STYLE } from './input-reset';
 import { labelLinkProps } from './label-link';
 import { NativeErrorRow } from './NativeErrorRow';
 import { NativeRow, NativeStack } from './NativeStack';
 import { NativeText } from './NativeText';
-
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 export type NativeFieldProps = Omit<TextInputProps, 'editable' | 'onFocus' | 'onBlur'> & {
   label: string;
@@ -23,8 +22,8 @@ export type NativeFieldProps = Omit<TextInputProps, 'editable' | 'onFocus' | 'on
   prefix?: ReactNode;
   trailing?: ReactNode;
   minHeight?: number;
-  onFocus?: (event: FocusEvent) => void;
-  onBlur?: (event: BlurEvent) => void;
+  onFocus?: (event: FieldFocusEvent) => void;
+  onBlur?: (event: FieldBlurEvent) => void;
   id?: string;
 };
 
@@ -50,13 +49,13 @@ export function NativeField(props: NativeFieldProps) {
   } = props;
   const theme = useOVRANativeTheme();
   const renderCue = useNativeCueIcon();
-  const generatedId = useId();
-  const id = givenId ?? `field${generatedId.replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const [focused, setFocused] = useState(false);
+  const generatedId = useDomId('field');
+  const id = givenId ?? generatedId;
+  const focus = useFieldFocus(onFocus, onBlur);
   const c = theme.components;
   const multiline = inputProps.multiline === true;
   const invalid = hasError(error);
-  const frame = nativeFieldFrame(theme, { focused, error: invalid });
+  const frame = nativeFieldFrame(theme, { focused: focus.focused, error: invalid });
   const borderWidth = tokenNumber(c.fieldBorderWidth);
   const innerHeight = tokenNumber(c.fieldHeight) - 2 * borderWidth;
   const iconSize = tokenNumber(c.fieldIconSize);
@@ -129,14 +128,8 @@ export function NativeField(props: NativeFieldProps) {
           accessibilityLabel={spoken}
           {...labelLinkProps(`${id}-label`)}
           editable={editable}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           {...inputProps}
           accessibilityHint={joinHints(invalid ? error : undefined, description, accessibilityHint)}
         />

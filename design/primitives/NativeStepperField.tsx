@@ -1,8 +1,10 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 import { useOVRANativeTheme } from '../theme/NativeTheme';
 import type { NativeThemeValues } from '../theme/theme-values';
 import { ovraTokens, tokenFontWeight, tokenNumber } from '../tokens/tokens';
+import { useDomId } from './dom-id';
+import { useFieldFocus, type FieldBlurEvent, type FieldFocusEvent } from './field-focus';
 import { hasError, nativeFieldFrame, stepperSpokenLabel } from './field-rules';
 import { INPUT_RESET_STYLE } from './input-reset';
 import { labelLinkProps } from './label-link';
@@ -14,9 +16,6 @@ import { createStepRepeater, type StepDirection, type StepRepeater } from './ste
 import { touchAreaProps } from './touch-area';
 
 type StepHandlers = Pick<StepRepeater, 'pressIn' | 'pressOut' | 'press'>;
-
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 export type NativeStepperFieldProps = Omit<
   TextInputProps,
@@ -32,8 +31,8 @@ export type NativeStepperFieldProps = Omit<
   hideLabel?: boolean;
   decrementIcon?: ReactNode;
   incrementIcon?: ReactNode;
-  onFocus?: (event: FocusEvent) => void;
-  onBlur?: (event: BlurEvent) => void;
+  onFocus?: (event: FieldFocusEvent) => void;
+  onBlur?: (event: FieldBlurEvent) => void;
   id?: string;
 };
 
@@ -109,11 +108,11 @@ export function NativeStepperField(props: NativeStepperFieldProps) {
   } = props;
   const theme = useOVRANativeTheme();
   const c = theme.components;
-  const generatedId = useId();
-  const id = givenId ?? `stepper${generatedId.replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const [focused, setFocused] = useState(false);
+  const generatedId = useDomId('stepper');
+  const id = givenId ?? generatedId;
+  const focus = useFieldFocus(onFocus, onBlur);
   const invalid = hasError(error);
-  const frame = nativeFieldFrame(theme, { focused, error: invalid });
+  const frame = nativeFieldFrame(theme, { focused: focus.focused, error: invalid });
 
   const latest = useRef({ onStep, editable });
   useEffect(() => {
@@ -195,14 +194,8 @@ export function NativeStepperField(props: NativeStepperFieldProps) {
             nativeID={id}
             accessibilityLabel={stepperSpokenLabel(label, unit)}
             {...labelLinkProps(hideLabel ? undefined : `${id}-label`)}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             {...inputProps}
             accessibilityHint={invalid ? error : accessibilityHint}
           />
