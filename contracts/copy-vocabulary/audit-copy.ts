@@ -15,7 +15,7 @@ export const AUDIT_AUTHORITY_COPY = deepFreeze({
 export const AUDIT_ACTION_COPY = deepFreeze({
   RESEND_INVITE: 'Mengirim ulang undangan',
   EXTEND_INVITE: 'Memperpanjang undangan',
-  REVOKE_INVITE: 'Membatalkan undangan',
+  REVOKE_INVITE: 'Mencabut undangan',
   INVITE_LINK: 'Membuat tautan undangan',
   MEMBER_NAME: 'Mengubah nama anggota',
   SEND_PASSWORD_LINK: 'Mengirim tautan kata sandi',
@@ -44,7 +44,7 @@ export const AUDIT_ACTION_COPY = deepFreeze({
   SKIP_INVENTORY: 'Melewati pengaturan stok',
   ACTIVATE_FARM: 'Mengaktifkan Farm',
   CREATE_QUICK_SETUP: 'Membuat setup cepat',
-  INITIALIZE: 'Menyiapkan sistem pertama kali',
+  INITIALIZE: 'Menyiapkan sistem untuk pertama kali',
   LOGIN: 'Masuk',
   LOGOUT: 'Keluar',
   CHANGE_PASSWORD: 'Mengganti kata sandi',

@@ -453,6 +453,13 @@ describe('audit actions', () => {
     ]);
   });
 
+  it.each(AUDIT_ACTION_KEYS.filter((key) => key.startsWith('REVOKE_')))(
+    '%s uses the same verb as the other revocations',
+    (key) => {
+      expect(AUDIT_ACTION_COPY[key as keyof typeof AUDIT_ACTION_COPY]).toMatch(/^Mencabut /);
+    },
+  );
+
   it.each(Object.entries(AUDIT_ACTION_COPY))('%s is a short capitalised phrase', (_key, text) => {
     expect(text).toMatch(/^[A-Z][a-z]+( [A-Za-z]+)*$/);
     expect(text.split(' ').length).toBeLessThanOrEqual(6);

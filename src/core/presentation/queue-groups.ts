@@ -1,4 +1,5 @@
 import type { QueueStatus, QueuedCommand } from '../offline-queue/types';
+import { deepFreeze } from '../../../contracts/shared/tables';
 import { RECORD_STATE_COPY } from './record-state';
 
 export type QueueGroupKey = 'recovery' | 'pending' | 'accepted';
@@ -15,7 +16,7 @@ const GROUPS: readonly {
   key: QueueGroupKey;
   label: string;
   statuses: readonly QueueStatus[];
-}[] = Object.freeze([
+}[] = deepFreeze([
   {
     key: 'recovery',
     label: RECORD_STATE_COPY.review,
