@@ -16,3 +16,4 @@ export {
 } from './session';
 export { activateMobileAccess, type ActivationResult } from './activation';
 export { signInFieldErrors, type SignInFieldErrors } from './sign-in-fields';
+export type { ClientErrorCode } from './error-codes';

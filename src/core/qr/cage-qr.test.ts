@@ -38,11 +38,11 @@ describe('resolveCageQrCode', () => {
     ['a non-ASCII letter', `${CODE.slice(0, 42)}é`],
     ['an empty text', ''],
   ])('refuses a code with %s as "Invalid QR code"', (_case, code) => {
-    expect(() => resolveCageQrCode(code)).toThrow(new Error('Invalid QR code'));
+    expect(() => resolveCageQrCode(code)).toThrow(new TypeError('Invalid QR code'));
   });
 
   it('refuses what is not a text as "Invalid QR code"', () => {
-    expect(() => resolveCageQrCode(undefined)).toThrow(new Error('Invalid QR code'));
+    expect(() => resolveCageQrCode(undefined)).toThrow(new TypeError('Invalid QR code'));
   });
 
   it('is case-sensitive: another letter case in the tail reads as another cage', () => {
@@ -60,7 +60,7 @@ describe('resolveCageQrCode', () => {
     'refuses a last character "%s" with non-zero trailing bits as "Invalid QR encoding"',
     (last) => {
       expect(() => resolveCageQrCode(CODE.slice(0, 42) + last)).toThrow(
-        new Error('Invalid QR encoding'),
+        new TypeError('Invalid QR encoding'),
       );
     },
   );
@@ -72,7 +72,7 @@ describe('resolveCageQrCode', () => {
     ['a version-7 cage id with the wrong variant', FARM, '019b8bab-af18-7ef8-ceeb-29d43fa59444'],
   ])('refuses %s as "Invalid QR identity"', (_case, farmId, cageId) => {
     expect(() => resolveCageQrCode(codeOf(farmId, cageId))).toThrow(
-      new Error('Invalid QR identity'),
+      new TypeError('Invalid QR identity'),
     );
   });
 });
@@ -115,13 +115,13 @@ describe('resolveCageQrUrl', () => {
     ['a base with a query', `${BASE}/q/${CODE}`, `${BASE}/?a=1`],
   ])('refuses a link with %s', (_case, scanned, base) => {
     expect(() => resolveCageQrUrl(scanned, base)).toThrow(
-      new Error('Invalid Cage QR origin or path'),
+      new TypeError('Invalid Cage QR origin or path'),
     );
   });
 
   it('passes the code errors through once the link itself is sound', () => {
     expect(() => resolveCageQrUrl(`${BASE}/q/${codeOf(V4_FARM, V4_CAGE)}`, BASE)).toThrow(
-      new Error('Invalid QR identity'),
+      new TypeError('Invalid QR identity'),
     );
   });
 
@@ -130,5 +130,7 @@ describe('resolveCageQrUrl', () => {
     ['a base that is not a URL', `${BASE}/q/${CODE}`, 'farm server'],
   ])('raises the URL parser error for %s', (_case, scanned, base) => {
     expect(() => resolveCageQrUrl(scanned, base)).toThrow(TypeError);
+    // The parser's own text, not one of the label refusals.
+    expect(() => resolveCageQrUrl(scanned, base)).not.toThrow(/^Invalid (QR|Cage QR)/);
   });
 });

@@ -29,19 +29,19 @@ function decodeCode(code: string): Uint8Array {
       buffer &= (1 << bits) - 1;
     }
   }
-  if (bytes.length !== 32 || bits !== 2 || buffer !== 0) throw new Error('Invalid QR encoding');
+  if (bytes.length !== 32 || bits !== 2 || buffer !== 0) throw new TypeError('Invalid QR encoding');
   return Uint8Array.from(bytes);
 }
 
 function identity(bytes: Uint8Array): string {
   const text = uuidText(bytes);
-  if (!isUuidV7(text)) throw new Error('Invalid QR identity');
+  if (!isUuidV7(text)) throw new TypeError('Invalid QR identity');
   return text;
 }
 
 /** Reads a cage code: 32 bytes holding the farm's and the cage's version-7 UUIDs. */
 export function resolveCageQrCode(code: unknown): ResolvedCage {
-  if (typeof code !== 'string' || !CODE_PATTERN.test(code)) throw new Error('Invalid QR code');
+  if (typeof code !== 'string' || !CODE_PATTERN.test(code)) throw new TypeError('Invalid QR code');
   const bytes = decodeCode(code);
   const farmId = identity(bytes.subarray(0, 16));
   const cageId = identity(bytes.subarray(16, 32));
@@ -51,7 +51,8 @@ export function resolveCageQrCode(code: unknown): ResolvedCage {
 /**
  * Reads a scanned cage label link. It must be on the farm server's own origin with the
  * path "/q/" and a code, and nothing else; a text that is not an absolute URL raises
- * the URL parser's error.
+ * the URL parser's error. Every refusal is a TypeError, like the parser's own, so a
+ * caller can treat "not a label of ours" as one kind of failure.
  */
 export function resolveCageQrUrl(scanned: string, baseUrl: string): ResolvedCage {
   const base = new URL(baseUrl);
@@ -60,7 +61,7 @@ export function resolveCageQrUrl(scanned: string, baseUrl: string): ResolvedCage
   const linkIsBare = isBareUrl(link, scanned);
   const match = LINK_PATH_PATTERN.exec(link.pathname);
   if (!baseIsOrigin || link.origin !== base.origin || !linkIsBare || !match?.[1]) {
-    throw new Error('Invalid Cage QR origin or path');
+    throw new TypeError('Invalid Cage QR origin or path');
   }
   return resolveCageQrCode(match[1]);
 }
