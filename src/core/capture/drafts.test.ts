@@ -127,6 +127,16 @@ describe('nativeFeedingDraft', () => {
       [{ id: 'legacy-0', itemId: 'Feed-F', uomId: 'U2', quantity: '3' }],
     ],
     [
+      'a stored empty unit is kept',
+      { section: 'Feeding', selectedFeedId: 'Feed-F', selectedFeedUomId: '', quantity: '3' },
+      [{ id: 'legacy-0', itemId: 'Feed-F', uomId: '', quantity: '3' }],
+    ],
+    [
+      'the first earlier shape takes its unit only from its own field',
+      { section: 'Feeding', feedId: 'Feed-F', feedQuantity: '3' },
+      [{ id: 'legacy-0', itemId: 'Feed-F', uomId: '', quantity: '3' }],
+    ],
+    [
       'a feed the catalogue lost',
       { section: 'Feeding', selectedFeedId: 'gone', quantity: '3' },
       [{ id: 'legacy-0', itemId: 'gone', uomId: '', quantity: '3' }],

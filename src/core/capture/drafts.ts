@@ -77,14 +77,10 @@ export function nativeFeedingDraft(draft: unknown, feedItems: readonly FeedItem[
   if (Array.isArray(draft.feedRows)) return migrateFeedingDraft(draft);
   // Without feed rows the general quantity belongs to the section the draft was for.
   if (draft.section !== 'Feeding') return [];
-  const rows = migrateFeedingDraft(draft);
-  const row = rows[0];
-  if (row && row.uomId === '') {
-    // An old single-feed draft without a unit takes the feed's default unit.
-    const item = Array.isArray(feedItems)
-      ? feedItems.find((candidate) => sameId(candidate?.item_id, row.itemId))
-      : undefined;
-    row.uomId = textOr(item?.uom_id);
-  }
-  return rows;
+  // An old single-feed draft without a stored unit takes the selected feed's default unit.
+  const item = Array.isArray(feedItems)
+    ? feedItems.find((candidate) => sameId(candidate?.item_id, draft.selectedFeedId))
+    : undefined;
+  const unit = present(draft, 'selectedFeedUomId') ? draft.selectedFeedUomId : textOr(item?.uom_id);
+  return migrateFeedingDraft({ ...draft, selectedFeedUomId: unit });
 }
