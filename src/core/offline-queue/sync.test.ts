@@ -196,6 +196,66 @@ describe('outcome of one post', () => {
       'HTTP_400',
     ],
     ['an HTML 500', { kind: 'html', status: 500 }, 'RETRY', 'HTTP_500'],
+    [
+      '403 that says ACCEPTED',
+      { kind: 'status', status: 403, body: { status: 'ACCEPTED', resultId: 'r-1' } },
+      'NEEDS_RESOLUTION',
+      'FORBIDDEN',
+    ],
+    [
+      '200 ACCEPTED that also names a refusal',
+      {
+        kind: 'status',
+        status: 200,
+        body: { status: 'ACCEPTED', outcome_class: 'REJECTED_FINAL', code: 'CONFLICT' },
+      },
+      'ACCEPTED',
+      null,
+    ],
+    [
+      '200 REJECTED_FINAL without code',
+      { kind: 'status', status: 200, body: { outcome_class: 'REJECTED_FINAL' } },
+      'REJECTED',
+      'HTTP_200',
+    ],
+    [
+      '403 NEEDS_RESOLUTION without code',
+      { kind: 'status', status: 403, body: { outcome_class: 'NEEDS_RESOLUTION' } },
+      'NEEDS_RESOLUTION',
+      'HTTP_403',
+    ],
+    [
+      '422 NEEDS_RESOLUTION with STALE_CONTEXT',
+      {
+        kind: 'status',
+        status: 422,
+        body: { outcome_class: 'NEEDS_RESOLUTION', code: 'STALE_CONTEXT' },
+      },
+      'NEEDS_RESOLUTION',
+      'STALE_CONTEXT',
+    ],
+    [
+      '403 CONFLICT',
+      { kind: 'status', status: 403, body: { code: 'CONFLICT' } },
+      'RECOVERY_REQUIRED',
+      'CONFLICT',
+    ],
+    [
+      '422 recovery demand with a code',
+      {
+        kind: 'status',
+        status: 422,
+        body: { recovery: 'RECOVERY_REQUIRED', code: 'CYCLE_CLOSED' },
+      },
+      'RECOVERY_REQUIRED',
+      'CYCLE_CLOSED',
+    ],
+    [
+      '422 with another recovery value',
+      { kind: 'status', status: 422, body: { recovery: 'NONE' } },
+      'REJECTED',
+      'HTTP_422',
+    ],
   ])('stores the outcome of %s', async (_, outcome, status, lastError) => {
     await queue(1);
     await script({ method: 'POST', path: DAILY_OPS, outcome });
@@ -259,6 +319,80 @@ describe('a run', () => {
       ['RETRY', 'NETWORK_ERROR', 0],
     ]);
     expect(await posts()).toEqual([]);
+  });
+
+  it.each<[string, number, ScriptRequest['outcome'], [string, string | null, number][]]>([
+    [
+      'an unsuccessful JSON answer before the loop',
+      0,
+      { kind: 'status', status: 503, body: { code: 'MAINTENANCE' } },
+      [
+        ['RETRY', 'AUTH_REQUIRED', 0],
+        ['RETRY', 'AUTH_REQUIRED', 0],
+        ['RETRY', 'AUTH_REQUIRED', 0],
+      ],
+    ],
+    [
+      'an HTML answer before the loop',
+      0,
+      { kind: 'html', status: 502 },
+      [
+        ['RETRY', 'NETWORK_ERROR', 0],
+        ['RETRY', 'NETWORK_ERROR', 0],
+        ['RETRY', 'NETWORK_ERROR', 0],
+      ],
+    ],
+    [
+      'a dropped check before the second row',
+      2,
+      { kind: 'drop' },
+      [
+        ['ACCEPTED', null, 1],
+        ['RETRY', 'NETWORK_ERROR', 1],
+        ['ACCEPTED', null, 1],
+      ],
+    ],
+    [
+      'an HTML answer before the second row',
+      2,
+      { kind: 'html', status: 500 },
+      [
+        ['ACCEPTED', null, 1],
+        ['RETRY', 'NETWORK_ERROR', 1],
+        ['ACCEPTED', null, 1],
+      ],
+    ],
+    [
+      'another principal before the second row',
+      2,
+      { kind: 'status', status: 200, body: { principal_id: 'someone-else' } },
+      [
+        ['ACCEPTED', null, 1],
+        ['RETRY', 'AUTH_REQUIRED', 1],
+        ['LOCAL_PENDING', null, 0],
+      ],
+    ],
+    [
+      'an unsuccessful JSON answer before the second row',
+      2,
+      { kind: 'status', status: 500, body: { code: 'DOWN' } },
+      [
+        ['ACCEPTED', null, 1],
+        ['RETRY', 'AUTH_REQUIRED', 1],
+        ['LOCAL_PENDING', null, 0],
+      ],
+    ],
+  ])('handles a session check that meets %s', async (_, passing, outcome, expected) => {
+    // Session checks of a run: one before the loop, then one before each row.
+    const ids = await queue(3);
+    if (passing > 0) {
+      await script({ path: SESSION_CONTEXT, times: passing, outcome: { kind: 'delay', ms: 0 } });
+    }
+    await script({ path: SESSION_CONTEXT, outcome });
+    const rows = await syncPending(principal);
+    expect(rows.map((row) => [row.status, row.last_error, row.attempts])).toEqual(expected);
+    const accepted = ids.filter((_, index) => expected[index]?.[0] === 'ACCEPTED');
+    expect((await posts()).map((post) => post.headers['x-correlation-id'])).toEqual(accepted);
   });
 
   it.each<[string, () => Promise<void>]>([
