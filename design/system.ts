@@ -30,7 +30,6 @@ export { NativeText } from './primitives/NativeText';
 export type { NativeTextProps } from './primitives/NativeText';
 export { NativeRow, NativeStack } from './primitives/NativeStack';
 export type { NativeStackProps } from './primitives/NativeStack';
-export { STYLE_PROP_NAMES } from './primitives/style-props';
 export type { NativeStyleProps } from './primitives/style-props';
 export {
   announceNativeDialog,
