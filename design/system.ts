@@ -54,10 +54,6 @@ export type { NativeScrollViewProps } from './primitives/NativeScrollView';
 
 export { ovraTokens, tokenBezier, tokenFontWeight, tokenNumber } from './tokens/tokens';
 export type { NativeAppearance, TokenReference } from './tokens/tokens';
-export { farmTokens } from './tokens/farm-tokens';
-
-export { NativeOvraIcon } from './icons/NativeOvraIcon';
-export type { NativeIconName } from './icons/icon-names';
 
 export const NativeAnimated = Animated;
 export const NativeEasing = Easing;

@@ -98,6 +98,13 @@ describe('GradeCard', () => {
     const link = screen.getByRole('button', { name: 'Tambah berat Besar, opsional' });
     expect(link.getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByText('Tambah berat (opsional)').style.color).toBe('rgb(49, 129, 57)');
+    // No inner spacing on any side: the link is only as tall as its 44 touch target.
+    expect([
+      link.style.paddingTop,
+      link.style.paddingBottom,
+      link.style.paddingLeft,
+      link.style.minHeight,
+    ]).toEqual(['0px', '0px', '0px', '44px']);
     fireEvent.click(link);
     expect(onOpenWeight).not.toHaveBeenCalled();
     rerender(<GradeCard {...grade({ onOpenWeight })} />);

@@ -111,6 +111,7 @@ export function GradeCard(props: GradeCardProps) {
             accessibilityLabel={`Tambah berat ${name}, opsional`}
             onPress={onOpenWeight}
             paddingHorizontal={0}
+            paddingVertical={0}
             minHeight={componentNumber(theme, 'touchTargetMin')}
             gap={space2}
           >

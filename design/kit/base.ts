@@ -8,7 +8,6 @@ export {
   NativeField,
   NativeKeyboardAvoidingView,
   NativeModal,
-  NativeOvraIcon,
   NativePanResponder,
   NativePressable,
   NativeRow,
@@ -30,3 +29,4 @@ export {
   useOVRANativeTheme,
 } from '../system';
 export type { NativeThemeValues } from '../system';
+export { NativeOvraIcon } from '../icons';

@@ -13,7 +13,7 @@ export interface NativeFeaturedMetricProps {
   children?: ReactNode;
 }
 
-/** A large highlighted metric on the accent surface; a missing value reads "—". */
+/** A large highlighted metric on the accent surface; a missing value reads "—" without unit. */
 export function NativeFeaturedMetric({
   label,
   value,
@@ -59,7 +59,7 @@ export function NativeFeaturedMetric({
           >
             {value ?? '—'}
           </NativeText>
-          <NativeText color={theme.muted}>{unit}</NativeText>
+          {value !== null && unit ? <NativeText color={theme.muted}>{unit}</NativeText> : null}
         </NativeRow>
         {value !== null && visual ? (
           <NativeStack flex={1} minWidth={0} flexShrink={1}>

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { NativeRow, NativeStack, NativeText, useOVRANativeTheme } from '../kit/base';
+import {
+  NativeRow,
+  NativeStack,
+  NativeText,
+  tokenFontWeight,
+  useOVRANativeTheme,
+} from '../kit/base';
 import { componentNumber, primitiveNumber, primitiveWeight, themeColour } from '../kit/kit-tokens';
 import { NativeSurface } from '../kit/surface';
 import {
@@ -187,7 +193,7 @@ export function NativeMetricCard(props: NativeMetricCardProps) {
                   }
                 : {
                     ...present,
-                    fontWeight: primitiveWeight('weightHeading'),
+                    fontWeight: tokenFontWeight(theme.components.metricValueWeight),
                     color: valueColour,
                   })}
             >

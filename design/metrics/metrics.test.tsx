@@ -39,11 +39,12 @@ describe('NativeMetricCard', () => {
   it('draws a present value at 24 / 28 with −0.48 tracking and its visual', () => {
     render(<NativeMetricCard label="Produksi" value="4.250" unit="butir" visual={<>chart</>} />);
     const text = screen.getByText('4.250');
-    expect([text.style.fontSize, text.style.lineHeight, text.style.letterSpacing]).toEqual([
-      '24px',
-      '28px',
-      '-0.48px',
-    ]);
+    expect([
+      text.style.fontSize,
+      text.style.lineHeight,
+      text.style.letterSpacing,
+      text.style.fontWeight,
+    ]).toEqual(['24px', '28px', '-0.48px', '600']);
     expect(screen.getByText('chart')).toBeTruthy();
     expect(screen.getByLabelText('4.250')).toBe(text);
   });
@@ -115,7 +116,7 @@ describe('NativeMetricCard', () => {
 });
 
 describe('NativeFeaturedMetric', () => {
-  it('shows "—" and no visual for a missing value', () => {
+  it('shows "—" without its unit and no visual for a missing value', () => {
     render(
       <NativeFeaturedMetric
         label="Populasi"
@@ -127,7 +128,23 @@ describe('NativeFeaturedMetric', () => {
     );
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.queryByText('chart')).toBeNull();
-    expect(screen.getByText('ekor')).toBeTruthy();
+    expect(screen.queryByText('ekor')).toBeNull();
+    expect(screen.getByText('Belum final')).toBeTruthy();
+  });
+
+  it('shows a present value with its muted unit and its visual', () => {
+    render(
+      <NativeFeaturedMetric
+        label="Populasi"
+        value="12.345"
+        unit="ekor"
+        note="Final"
+        visual={<>chart</>}
+      />,
+    );
+    expect(screen.getByText('12.345').style.fontSize).toBe('36px');
+    expect(screen.getByText('ekor').style.color).toBe('rgb(102, 102, 102)');
+    expect(screen.getByText('chart')).toBeTruthy();
   });
 });
 
