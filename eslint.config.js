@@ -6,21 +6,21 @@ import globals from 'globals';
 // Layering: the data core is plain TypeScript (no React, no design, no screens);
 // the design system never reaches into the screens; nothing imports the screens
 // but the routes.
-const SCREEN_DIRS = ['**/src/farm/**', '**/src/screens/**', '**/src/review/**', '**/routes/**'];
+// Matched against the import text, relative or not: "../../screens/home" counts as
+// much as "src/screens/home". The sample server's own routes are not screens.
+const SCREEN_IMPORT = '(^|/)(farm|screens|review)(/|$)|(^|(?<!farm-server)/)routes(/|$)';
 const coreForbidden = {
   patterns: [
     {
       group: ['react-dom', 'react-native', 'react-native-*', 'react-native-web'],
       message: 'The data core imports no UI toolkit (hooks from react are fine).',
     },
-    {
-      group: ['**/design', '**/design/**', ...SCREEN_DIRS],
-      message: 'The data core imports no design or screen module.',
-    },
+    { regex: '(^|/)design(/|$)', message: 'The data core imports no design module.' },
+    { regex: SCREEN_IMPORT, message: 'The data core imports no screen module.' },
   ],
 };
 const designForbidden = {
-  patterns: [{ group: SCREEN_DIRS, message: 'The design system imports no screen.' }],
+  patterns: [{ regex: SCREEN_IMPORT, message: 'The design system imports no screen.' }],
 };
 
 export default tseslint.config(
