@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { expectExclusiveHoldsOthers } from './exclusive-check';
 import { nodeSqlite } from './node';
 
 const fresh = () => nodeSqlite(mkdtempSync(join(tmpdir(), 'sqlite-test-')));
@@ -25,30 +26,7 @@ describe('node SQLite adapter', () => {
   it('makes a statement issued during an exclusive transaction wait, and keeps it out of a rollback', async () => {
     const platform = fresh();
     const db = await platform.open('q.db');
-    await db.exec('CREATE TABLE t (v TEXT)');
-    const order: string[] = [];
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-
-    const tx = db
-      .exclusive(async (t) => {
-        await t.run('INSERT INTO t VALUES (?)', ['in-tx']);
-        order.push('tx-insert');
-        await gate;
-        throw new Error('BOOM');
-      })
-      .catch((e: Error) => e.message);
-    await new Promise((r) => setTimeout(r, 5));
-    const outside = db
-      .run('INSERT INTO t VALUES (?)', ['outside'])
-      .then(() => order.push('outside'));
-    await new Promise((r) => setTimeout(r, 5));
-    expect(order).toEqual(['tx-insert']);
-    release();
-    expect(await tx).toBe('BOOM');
-    await outside;
-    expect(order).toEqual(['tx-insert', 'outside']);
-    expect(await db.all('SELECT v FROM t')).toEqual([{ v: 'outside' }]);
+    expect(await expectExclusiveHoldsOthers(db)).toEqual(['tx', 'outside']);
     await platform.closeAll();
   });
 

@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import { expectExclusiveHoldsOthers } from './exclusive-check';
 import type { WorkerRequest, WorkerRequestBody, WorkerResponse } from './protocol';
 import { webSqlite } from './web';
 import { sqliteWorkerCore } from './worker-core';
@@ -139,28 +140,7 @@ describe('web SQLite adapter over the worker protocol', () => {
     const platform = webSqlite({ createWorker: inProcessWorker(memoryCore()) });
     const db = await platform.open('q.db');
     expect(await platform.open('q.db')).toBe(db);
-    await db.exec('CREATE TABLE t (v TEXT)');
-    const order: string[] = [];
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const tx = db
-      .exclusive(async (t) => {
-        await t.run('INSERT INTO t VALUES (?)', ['in-tx']);
-        order.push('tx');
-        await gate;
-        throw new Error('BOOM');
-      })
-      .catch((e: Error) => e.message);
-    await new Promise((r) => setTimeout(r, 5));
-    const outside = db
-      .run('INSERT INTO t VALUES (?)', ['outside'])
-      .then(() => order.push('outside'));
-    await new Promise((r) => setTimeout(r, 5));
-    expect(order).toEqual(['tx']);
-    release();
-    expect(await tx).toBe('BOOM');
-    await outside;
-    expect(await db.all('SELECT v FROM t')).toEqual([{ v: 'outside' }]);
+    await expectExclusiveHoldsOthers(db);
   });
 
   it('raises DATABASE_LOCKED, tells the simulator, and opens on a later try', async () => {
