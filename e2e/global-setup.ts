@@ -7,7 +7,9 @@ import { startDeviceHost } from '../device/host/server.ts';
 import { startFarmServer } from '../farm-server/server.ts';
 import { E2E_DEVICE_PORT, E2E_FARM_PORT } from './support/ports.ts';
 
-const TEST_BUILD = fileURLToPath(new URL('../dist/e2e', import.meta.url));
+// E2E_BUILD_DIR lets two runs in one checkout (on their own ports) keep their builds apart.
+const TEST_BUILD =
+  process.env.E2E_BUILD_DIR ?? fileURLToPath(new URL('../dist/e2e', import.meta.url));
 
 /**
  * Starts the sample farm server in test mode on its fixed port, builds the app once
