@@ -49,6 +49,8 @@ export interface ScreenContext {
   ports: FarmScreenPorts;
   guards: ScreenGuards;
   clock: BusinessClockReaders;
+  /** Tells the business clock the app is in front again, so it reads the server time anew. */
+  clockForeground(): void;
   /** False once the screen has been unmounted. */
   mounted(): boolean;
 }
