@@ -77,7 +77,12 @@ export interface FrameScheduler {
  * Runs the focus scroll two frames later, when layout has settled; a newer call
  * replaces a pending one. Returns the cancel of the pending frame.
  */
-export function createFocusScroll(frames: FrameScheduler, run: () => void) {
+export interface FocusScroll {
+  scheduleFocusScroll(): void;
+  cancel(): void;
+}
+
+export function createFocusScroll(frames: FrameScheduler, run: () => void): FocusScroll {
   let handle: number | null = null;
   const cancel = () => {
     if (handle !== null) frames.cancel(handle);
