@@ -7,6 +7,7 @@ import { mobileRoutes } from './mobile.ts';
 import { populationRoutes } from './population.ts';
 import { sessionRoutes } from './session.ts';
 import { webPageRoutes } from './web-pages.ts';
+import { workspaceRoutes } from './workspace.ts';
 
 // Every route of the server. A new area is one module in this folder exporting its
 // list of routes, added here with one import and one spread line.
@@ -18,5 +19,6 @@ export const ROUTES: readonly Route[] = [
   ...captureContextRoutes,
   ...dailyOpsRoutes,
   ...populationRoutes,
+  ...workspaceRoutes,
   ...webPageRoutes,
 ];
