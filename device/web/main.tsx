@@ -66,8 +66,9 @@ element<HTMLFormElement>('sim-link').addEventListener('submit', (event) => {
 if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator });
 
 // The app claims its databases at start, so a second tab learns at once that it
-// cannot run rather than failing on its first save. The gallery needs none.
-if (content === 'app') {
+// cannot run rather than failing on its first save. The gallery needs none, nor does
+// the design-review workspace, which stores nothing.
+if (content === 'app' && import.meta.env.NATIVE_REVIEW !== 'true') {
   platform.sqlite.init().catch(() => {
     // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
   });
