@@ -100,7 +100,8 @@ export function NativeDonutPlot({ slices, label, centerValue }: NativeDonutPlotP
             key={slice.label}
             accessibilityRole="button"
             accessibilityLabel={`${slice.label} ${slice.displayValue}`}
-            accessibilityState={{ selected: current === index }}
+            // A toggle: the web's buttons take a pressed state, not a selected one.
+            aria-pressed={current === index}
             onPress={() => toggle(index)}
             style={{ minHeight: primitiveNumber('dimension44px'), justifyContent: 'center' }}
           >

@@ -347,6 +347,7 @@ function BottomSheet({
       onShow={() => announceNativeDialog(latest.get().title)}
     >
       <NativeView
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel={shown.title}
