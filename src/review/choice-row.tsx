@@ -31,9 +31,8 @@ export function ChoiceRow<T extends string>({
           variant={option.value === value ? 'primary' : 'secondary'}
           minHeight={CHOICE_HEIGHT}
           disabled={disabled}
-          accessibilityState={
-            value === undefined ? undefined : { selected: option.value === value }
-          }
+          // A toggle on the web: the current choice is announced as pressed.
+          aria-pressed={value === undefined ? undefined : option.value === value}
           onPress={() => onChoose(option.value)}
         >
           {option.label}
