@@ -3,6 +3,7 @@ export {
   REVIEW_STATUSES,
   WAITING_STATUSES,
   type CommandBody,
+  type CommandPayload,
   type OfflineSnapshot,
   type QueuedCommand,
   type QueueStatus,

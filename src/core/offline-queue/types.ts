@@ -41,6 +41,25 @@ export const REVIEW_STATUSES: readonly QueueStatus[] = Object.freeze([
  */
 export type CommandBody = object & { readonly command_id?: unknown };
 
+/**
+ * The JSON body of one queued command as the screens build it: a capture command
+ * ("type" PRODUCTION, FEEDING or POPULATION) or a health command ("action"
+ * HEALTH_EXECUTE or HEALTH_RECORD_TREATMENT). The fields every command carries are
+ * typed; the rest is the command's own and is stored and posted unchanged.
+ */
+export type CommandPayload = CommandBody & {
+  readonly payload_version: 1;
+  readonly command_id: string;
+  readonly cycle_id: string;
+  readonly cage_id: string;
+  readonly cycle_cage_id: string;
+  readonly business_date: string;
+  readonly client_created_at_utc: string;
+} & (
+    | { readonly type: 'PRODUCTION' | 'FEEDING' | 'POPULATION'; readonly action?: undefined }
+    | { readonly action: 'HEALTH_EXECUTE' | 'HEALTH_RECORD_TREATMENT'; readonly type?: undefined }
+  );
+
 /** One row of `offline_snapshots`: a JSON document under a key. */
 export interface OfflineSnapshot {
   /** The snapshot's key; the column keeps its historical name although it holds any key. */

@@ -1,3 +1,4 @@
+import { orderedSecureStore } from './ordered';
 import type { SecureStore } from './types';
 
 const DATABASE = 'ovra-secure-store';
@@ -67,7 +68,8 @@ const decoder = new TextDecoder();
 /**
  * The secure store of the simulator: entries in IndexedDB, each value encrypted with
  * AES-GCM under a fresh 12-byte IV and bound to its key (additional data), so a value
- * copied to another entry does not decrypt.
+ * copied to another entry does not decrypt. Calls on one key complete in the order
+ * they were made, although a write awaits its encryption before it reaches IndexedDB.
  */
 export function webSecureStore(
   options: { name?: string; indexedDB?: IDBFactory; crypto?: Crypto } = {},
@@ -86,7 +88,7 @@ export function webSecureStore(
     });
     return ready;
   };
-  return {
+  return orderedSecureStore({
     async getItem(name) {
       const { db, key } = await open();
       const sealed = await request<SealedValue | undefined>(
@@ -122,5 +124,5 @@ export function webSecureStore(
       tx.objectStore(ITEMS).delete(name);
       await done(tx);
     },
-  };
+  });
 }

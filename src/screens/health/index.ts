@@ -1,0 +1,1 @@
+export { healthSnapshotKey } from './snapshot-key';
