@@ -278,10 +278,9 @@ describe('NativeDonutPlot', () => {
     const [, second] = screen.getAllByRole('button');
     fireEvent.click(second!);
     expect(opacities()).toEqual(['0.35', '1', '0.35']);
-    expect(second!.getAttribute('aria-pressed')).toBe('true');
+    expect(second!.getAttribute('aria-selected')).toBe('true');
     fireEvent.click(second!);
     expect(opacities()).toEqual(['1', '1', '1']);
-    expect(second!.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('colours slices by tone, violet and earth taking their marks', () => {

@@ -100,8 +100,7 @@ export function NativeDonutPlot({ slices, label, centerValue }: NativeDonutPlotP
             key={slice.label}
             accessibilityRole="button"
             accessibilityLabel={`${slice.label} ${slice.displayValue}`}
-            // A toggle: the web's buttons take a pressed state, not a selected one.
-            aria-pressed={current === index}
+            accessibilityState={{ selected: current === index }}
             onPress={() => toggle(index)}
             style={{ minHeight: primitiveNumber('dimension44px'), justifyContent: 'center' }}
           >

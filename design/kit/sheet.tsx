@@ -347,7 +347,6 @@ function BottomSheet({
       onShow={() => announceNativeDialog(latest.get().title)}
     >
       <NativeView
-        role="dialog"
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel={shown.title}
