@@ -44,6 +44,10 @@ export { nativeFieldFrame } from './primitives/field-rules';
 export { NativeScrollView } from './primitives/NativeScrollView';
 export { NativePressable } from './primitives/NativePressable';
 export type { NativePressableProps } from './primitives/NativePressable';
+export { useRovingGroup } from './primitives/roving-group';
+export { dialogNameProps } from './primitives/platform-aria';
+export { keyPressProps } from './primitives/key-press';
+export type { RovingKind } from './primitives/roving-group';
 export type { NativeScrollViewProps } from './primitives/NativeScrollView';
 
 export { ovraTokens, tokenBezier, tokenFontWeight, tokenNumber } from './tokens/tokens';

@@ -16,3 +16,8 @@ export function platformAccessibility<P extends object>(
 
 /** Nothing to add on the phone: its screen reader reads the label itself. */
 export const SPOKEN_ONLY_STYLE = null;
+
+/** The phone names a modal by the label of the view inside it. */
+export function dialogNameProps(_title: string): Record<string, string> {
+  return {};
+}

@@ -19,6 +19,8 @@ interface A11yInput {
   accessibilityValue?: KitAccessibilityValue | null;
   accessibilityLabel?: string | null;
   accessible?: boolean;
+  focusable?: boolean;
+  tabIndex?: number;
   'aria-hidden'?: boolean;
   accessibilityElementsHidden?: boolean;
   children?: unknown;
@@ -29,11 +31,16 @@ export function platformAccessibility<P extends object>(
   kind: 'text' | 'view',
   defaultRole?: string,
 ): PlatformAccessibility<P> {
-  const given = props as P & A11yInput;
+  // The pressable keeps every view in the tab order unless told by its index.
+  const asked = props as P & A11yInput;
+  const given =
+    asked.focusable === false && asked.tabIndex === undefined
+      ? ({ ...asked, tabIndex: -1 } as P & A11yInput)
+      : asked;
   const role = given.role ?? given.accessibilityRole ?? defaultRole;
   const { accessibilityState, accessibilityValue, accessibilityLabel } = given;
   if (!role && !accessibilityState && !accessibilityValue && !accessibilityLabel) {
-    return { props, spokenLabel: null };
+    return { props: given, spokenLabel: null };
   }
   const { attributes, label } = ariaForKitAccessibility({
     role,
@@ -76,3 +83,8 @@ export const SPOKEN_ONLY_STYLE = Object.freeze({
   whiteSpace: 'nowrap',
   clipPath: 'inset(50%)',
 });
+
+/** The name of a modal's dialog, which the browser draws around its content. */
+export function dialogNameProps(title: string): Record<string, string> {
+  return { 'aria-label': title };
+}

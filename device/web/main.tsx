@@ -74,5 +74,7 @@ if (content === 'app') {
 }
 
 createRoot(element('app-root')).render(
-  <StrictMode>{content === 'gallery' ? <KitGallery /> : <AppRoot />}</StrictMode>,
+  <StrictMode>
+    {content === 'gallery' ? <KitGallery insets={SCREEN_INSETS} /> : <AppRoot />}
+  </StrictMode>,
 );
