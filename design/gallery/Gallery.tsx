@@ -309,8 +309,8 @@ function AppearanceSections({ appearance }: { appearance: NativeAppearance }) {
 const NO_INSETS = Object.freeze({ top: 0, bottom: 0 });
 
 /**
- * The gallery scrolls between the screen's status bar and home indicator, so that
- * nothing it shows lies under them.
+ * The gallery scrolls below the screen's status bar, and its end scrolls clear of the
+ * home indicator, so that nothing it shows stays under either.
  */
 export function KitGallery({
   insets = NO_INSETS,
@@ -319,8 +319,13 @@ export function KitGallery({
 }) {
   return (
     <NativeCueIcon.Provider value={renderCue}>
-      <NativeStack flex={1} paddingTop={insets.top} paddingBottom={insets.bottom}>
-        <NativeScrollView testID="gallery" style={{ flex: 1 }} fadingEdgeLength={0}>
+      <NativeStack flex={1} paddingTop={insets.top}>
+        <NativeScrollView
+          testID="gallery"
+          style={{ flex: 1 }}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          fadingEdgeLength={0}
+        >
           <AppearanceSections appearance="light" />
           <AppearanceSections appearance="dark" />
         </NativeScrollView>
