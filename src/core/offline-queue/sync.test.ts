@@ -422,6 +422,27 @@ describe('a run', () => {
     expect((await queuedCommands('someone-else'))[0]?.status).toBe('LOCAL_PENDING');
   });
 
+  it.each([['..'], ['.'], ['%2e%2e'], ['farms/../x'], ['']])(
+    'marks a row of farm id %j "REJECTED" with "INVALID_FARM_ID" without posting it, and goes on',
+    async (badFarmId) => {
+      const bad = await enqueue(principal, badFarmId, production());
+      const [good] = await queue(1);
+      const rows = await rowsById();
+      await syncPending(principal);
+      const after = await rowsById();
+      expect(rows[bad]?.status).toBe('LOCAL_PENDING');
+      expect([after[bad]?.status, after[bad]?.last_error, after[bad]?.attempts]).toEqual([
+        'REJECTED',
+        'INVALID_FARM_ID',
+        0,
+      ]);
+      expect(after[good ?? '']?.status).toBe('ACCEPTED');
+      expect((await posts()).map((post) => post.path)).toEqual([
+        `/api/v1/farms/${farmId}/daily-ops`,
+      ]);
+    },
+  );
+
   it('sends health commands to the health address and an unreadable payload unchanged to daily-ops', async () => {
     const health = {
       payload_version: 1,
