@@ -526,6 +526,22 @@ describe('no command lost or doubled', () => {
     return rows;
   }
 
+  it('stores an answer over 4 MiB as a network failure and reads no more of it', async () => {
+    const [big, next] = await queue(2);
+    await script({
+      method: 'POST',
+      path: DAILY_OPS,
+      outcome: { kind: 'large_body', bytes: 400 * 1024 * 1024 },
+    });
+    await syncPending(principal);
+    const rows = await rowsById();
+    expect([rows[big ?? '']?.status, rows[big ?? '']?.last_error]).toEqual([
+      'RETRY',
+      'NETWORK_ERROR',
+    ]);
+    expect(rows[next ?? '']?.status).toBe('ACCEPTED');
+  });
+
   it('sends a command again after its connection dropped', async () => {
     const ids = await queue(2);
     await script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'drop' } });
