@@ -182,6 +182,16 @@ describe('sign-in', () => {
     },
   );
 
+  it('sweeps the failures of every identifier once their window has passed', async () => {
+    for (const username of ['tidak.ada.1', 'tidak.ada.2']) {
+      await post('/auth/v1/sign-in/username', { username, password: 'salah' });
+    }
+    expect(farm.server.state().signInFailures.size).toBe(2);
+    await farm.control.clock({ offset_ms: 15 * 60 * 1000 + 1000 });
+    await post('/auth/v1/sign-in/username', { username: 'tidak.ada.3', password: 'salah' });
+    expect([...farm.server.state().signInFailures.keys()]).toEqual(['id:tidak.ada.3']);
+  });
+
   it('forgets earlier failures after a successful sign-in', async () => {
     const attempt = (password: string) =>
       post('/auth/v1/sign-in/username', { username: 'owner', password });
