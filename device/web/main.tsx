@@ -101,5 +101,7 @@ if (content === 'app' && import.meta.env.NATIVE_REVIEW !== 'true') {
 }
 
 createRoot(element('app-root')).render(
-  <StrictMode>{content === 'gallery' ? <KitGallery /> : <AppRoot />}</StrictMode>,
+  <StrictMode>
+    {content === 'gallery' ? <KitGallery insets={SCREEN_INSETS} /> : <AppRoot />}
+  </StrictMode>,
 );
