@@ -49,7 +49,8 @@ describe('the routes under the review switch', () => {
     'switched on, %s shows the review home and never the farm screen',
     async (path) => {
       await mountRoutes(path, true);
-      expect(await screen.findByText('Farm hari ini')).toBeTruthy();
+      // The workspace arrives through a dynamic import, which takes a while in a busy run.
+      expect(await screen.findByText('Farm hari ini', undefined, { timeout: 10_000 })).toBeTruthy();
       expect(screen.getByText('Halo, Admin contoh')).toBeTruthy();
       expect(screen.queryByText(/K01/)).toBeNull();
       expect(farmMounts).toEqual([]);
