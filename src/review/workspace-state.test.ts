@@ -56,6 +56,12 @@ describe('workspace state', () => {
       screen: 'analytics',
     });
     expect(scenarioChosen(open, 'denied')).toMatchObject({ scenario: 'denied', panelOpen: false });
+    // A note or an error made under a state view shows once the scenario is normal again.
+    const noted = on({ scenario: 'loading', simulationNote: 'note', error: 'error' });
+    expect(scenarioChosen(noted, 'normal')).toMatchObject({
+      simulationNote: 'note',
+      error: 'error',
+    });
     expect(screenChosen(open, 'scan')).toMatchObject({ screen: 'scan', panelOpen: false });
   });
 
