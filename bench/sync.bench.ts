@@ -10,8 +10,9 @@ import type { SyncSides } from './sync-sides';
 // session check and a POST per command) with the same HTTP client, against the sample
 // farm server in a process of its own, reset before every run of either side. The app's
 // modules run through Vite's module runner so that they read the farm server origin as
-// a build fixes it. A note splits the gap: the same requests through `apiFetch` show
-// what the API client adds, the rest is the sync's own.
+// a build fixes it. Notes split the gap: the same requests through `apiFetch` against
+// the plain loop show what the API client adds; syncPending against that loop, what the
+// sync adds itself (reading the rows, storing each outcome).
 
 const COMMANDS = 500;
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
@@ -98,11 +99,15 @@ export const benchmarks: readonly BenchCase[] = [
         { name: 'API client', subject: apiFetchLoop, baseline },
         { rounds: 5, warmupRounds: 1 },
       );
-      return [
-        `of which the API client: ${apiFetchLoop.label} ÷ plain loop = ` +
-          `${client.ratio.toFixed(3)} (medians ${client.subject.medianMs.toFixed(1)} ms ` +
-          `and ${client.baseline.medianMs.toFixed(1)} ms); the rest is the sync's own`,
-      ];
+      const own = await measure(
+        { name: 'sync', subject, baseline: apiFetchLoop },
+        { rounds: 5, warmupRounds: 1 },
+      );
+      const line = (what: string, result: typeof client) =>
+        `${what}: ${result.subject.label} ÷ ${result.baseline.label} = ` +
+        `${result.ratio.toFixed(3)} (medians ${result.subject.medianMs.toFixed(1)} ms ` +
+        `and ${result.baseline.medianMs.toFixed(1)} ms)`;
+      return [line('of which the API client', client), line("and the sync's own", own)];
     },
   },
 ];
