@@ -32,11 +32,13 @@ let decoder: Promise<QrDecoder> | undefined;
  * the scanner needs it). A failed fetch is forgotten, so the next start tries again.
  */
 function loadDecoder(): Promise<QrDecoder> {
-  decoder ??= import('jsqr').then((module) => module.default);
-  decoder.catch(() => {
-    decoder = undefined;
+  if (decoder) return decoder;
+  const loading = import('jsqr').then((module) => module.default);
+  decoder = loading;
+  loading.catch(() => {
+    if (decoder === loading) decoder = undefined;
   });
-  return decoder;
+  return loading;
 }
 
 /** getUserMedia for the picture, jsQR on sampled frames (headless browsers have no barcode API). */
