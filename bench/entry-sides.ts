@@ -167,7 +167,7 @@ export async function entrySides(account: { username: string; password: string }
     const cached = await phone.getItem(PRINCIPAL_KEY);
     const snapshot = await loadSnapshot(cached!);
     const rows = await queuedCommands(cached);
-    return [(snapshot as WorkspaceSnapshot).cages.length, rows.length][0];
+    return rows.length === ROWS ? (snapshot as WorkspaceSnapshot).cages.length : -1;
   };
 
   // Workspace load: a signed-in worker on the sample farm server.

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, createServerModuleRunner, type ViteDevServer } from 'vite';
+import type { ModuleRunner } from 'vite/module-runner';
 import { sharedDefine, sharedResolve } from '../build-config.ts';
 import { loadSeed } from '../farm-server/seed.ts';
 import { startFarmServer, type RunningFarmServer } from '../farm-server/server.ts';
@@ -10,18 +11,23 @@ import type { EntrySides } from './entry-sides';
 // 500 queued rows), against the plain reads it makes; and a workspace load on loopback
 // against the same reads by hand, in the same order and overlap, each run waiting for
 // the reads the load starts without awaiting. The app's modules run through Vite's
-// module runner so that they read the farm server's origin as a build fixes it. Both
-// sides are asynchronous: run them with a harness that awaits `run`. The first
-// (warm-up) run sets everything up.
+// module runner so that they read the farm server's origin as a build fixes it.
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const WORKER = 'petugas';
 
-let starting: Promise<EntrySides> | null = null;
-let farm: RunningFarmServer | null = null;
-let vite: ViteDevServer | null = null;
+let farm: RunningFarmServer | undefined;
+let vite: ViteDevServer | undefined;
+let runner: ModuleRunner | undefined;
+let sides: EntrySides | undefined;
 
-async function start(): Promise<EntrySides> {
+const ready = (): EntrySides => {
+  if (!sides) throw new Error('BENCH_NOT_SET_UP');
+  return sides;
+};
+
+/** The sample farm server, the module runner and the data of both cases. */
+async function setUp(): Promise<void> {
   farm = await startFarmServer({ unref: true });
   process.env.SAMPLE_FARM_CA_FILE = farm.caFile;
   process.env.VITE_FARM_SERVER_URL = farm.origin;
@@ -35,35 +41,48 @@ async function start(): Promise<EntrySides> {
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
-  const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
+  runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
   const module = (await runner.import('/bench/entry-sides.ts')) as typeof import('./entry-sides');
   const password = loadSeed().accounts.find((a) => a.username === WORKER)?.password ?? '';
-  return module.entrySides({ username: WORKER, password });
+  sides = await module.entrySides({ username: WORKER, password });
 }
 
-const sides = () => (starting ??= start());
+async function tearDown(): Promise<void> {
+  await runner?.close();
+  await vite?.close();
+  await farm?.close();
+  sides = undefined;
+}
 
-export const benchmarks: BenchCase[] = [
+const agree = async (subject: () => Promise<number>, baseline: () => Promise<number>) => {
+  const [ours, theirs] = [await subject(), await baseline()];
+  return ours === theirs ? null : `${ours} cages against ${theirs}`;
+};
+
+export const benchmarks: readonly BenchCase[] = [
   {
     name: 'start-up, local part: 300 cages, 20 records, 500 queued rows',
-    subject: {
-      label: 'restoreOnLaunch until start-up done',
-      run: async () => (await sides()).startup(),
-    },
+    aim: 1.2,
+    rounds: 21,
+    warmupRounds: 5,
+    setUp,
+    tearDown,
+    subject: { label: 'restoreOnLaunch until start-up done', run: () => ready().startup() },
     baseline: {
       label: 'the principal, snapshot and queue reads',
-      run: async () => (await sides()).startupReads(),
+      run: () => ready().startupReads(),
     },
+    verify: () => agree(ready().startup, ready().startupReads),
   },
   {
     name: 'loadWorkspace on loopback, with the reads it starts',
-    subject: { label: 'loadWorkspace', run: async () => (await sides()).load() },
-    baseline: { label: 'the same reads by hand', run: async () => (await sides()).loadByHand() },
+    aim: 1.15,
+    rounds: 15,
+    warmupRounds: 3,
+    setUp,
+    tearDown,
+    subject: { label: 'loadWorkspace', run: () => ready().load() },
+    baseline: { label: 'the same reads by hand', run: () => ready().loadByHand() },
+    verify: () => agree(ready().load, ready().loadByHand),
   },
 ];
-
-/** Closes the module runner's server once the process has nothing else left to do. */
-process.once('beforeExit', () => {
-  void vite?.close();
-  void farm?.close();
-});
