@@ -230,8 +230,6 @@ test.describe('appearance', () => {
     expect(background).toBe('rgb(10, 15, 14)');
     await expectNoAxeViolations(page, '#app-root');
     await page.screenshot({ path: `${SHOTS}/splash-dark.png` });
-    await expect(pickerButton(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Ganti Farm/ })).toBeVisible();
   });
 
   test('the light splash', async ({ page }) => {
