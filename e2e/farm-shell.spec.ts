@@ -167,6 +167,31 @@ test.describe('sign-in view', () => {
     await recovery.close();
   });
 
+  test('works from the keyboard: "next" moves to the password, "go" signs in', async ({ page }) => {
+    await openSimulator(page);
+    await identifierField(page).focus();
+    await page.keyboard.type('petugas');
+    await page.keyboard.press('Enter');
+    await expect(passwordField(page)).toBeFocused();
+    await page.keyboard.type(account('petugas').password);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Tampilkan kata sandi' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Sembunyikan kata sandi' })).toBeVisible();
+    await passwordField(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(pickerButton(page)).toBeVisible();
+    // The picker sheet takes the keyboard: a cage is chosen with Enter.
+    await sheet(page, 'Pilih kandang')
+      .getByRole('radio', { name: /^Kandang A1,/ })
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await dockTab(page, 'Akun').focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page, 'Akun')).toBeVisible();
+  });
+
   test('a label link before sign-in offers the cage list instead', async ({ page }) => {
     const a1 = seed.cages.find((c) => c.name === 'Kandang A1')!;
     await openSimulator(page, `/?link=${encodeURIComponent(a1.qr_url)}`);
