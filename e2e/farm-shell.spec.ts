@@ -144,6 +144,42 @@ test.describe('sign-in view', () => {
     await expect(pickerButton(page)).toBeVisible();
   });
 
+  for (const [name, outcome, text] of [
+    [
+      'a server error',
+      { kind: 'status', status: 503 },
+      'Layanan masuk sedang tidak tersedia. Coba lagi nanti.',
+    ],
+    [
+      'an HTML error page',
+      { kind: 'html', status: 502 },
+      'Layanan masuk sedang tidak tersedia. Coba lagi nanti.',
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
+    ],
+    [
+      'the network switched off',
+      null,
+      'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
+    ],
+  ] as const) {
+    test(`${name} gives its text`, async ({ page }) => {
+      await openSimulator(page);
+      if (outcome) {
+        await control.script({ path: '/auth/v1/sign-in/username', outcome });
+      } else {
+        await page.evaluate(() => window.__platform!.simulator.networkOff(true));
+      }
+      await signIn(page, 'petugas', account('petugas').password);
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(identifierField(page)).toHaveValue('petugas');
+      await page.evaluate(() => window.__platform!.simulator.networkOff(false));
+    });
+  }
+
   test('"Lupa kata sandi?" advises for a user name and opens the page for an e-mail', async ({
     page,
     context,
