@@ -20,6 +20,49 @@ test.describe('component kit gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  test('asks for no native animation driver, which the web lacks', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' && message.text().includes('useNativeDriver')) {
+        warnings.push(message.text());
+      }
+    });
+    await openKitGallery(page);
+    const choices = page.getByTestId('gallery-kit-choices-light');
+    await choices.scrollIntoViewIfNeeded();
+    await choices.getByRole('tab', { name: '7 hari' }).click();
+    await choices.getByRole('radio', { name: 'Pakan tunggal' }).click();
+    await expect(choices.getByTestId('kit-choices-state')).toContainText('7 hari');
+    expect(warnings).toEqual([]);
+  });
+
+  test('a compact choice keeps a short label on one line, selected or not', async ({ page }) => {
+    await openKitGallery(page, { reducedMotion: true });
+    const group = page
+      .getByTestId('gallery-kit-forms-light')
+      .getByRole('radiogroup', { name: 'Satuan stok' });
+    await group.scrollIntoViewIfNeeded();
+    // The number of line boxes each label's text is laid out in.
+    const lines = () =>
+      group.getByRole('radio').evaluateAll((radios) =>
+        radios.map((radio) => {
+          const walker = document.createTreeWalker(radio, NodeFilter.SHOW_TEXT);
+          const text = walker.nextNode();
+          if (!text) return 0;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+        }),
+      );
+    expect(await lines()).toEqual([1, 1]);
+    await group.getByRole('radio', { name: 'ton' }).click();
+    await expect(group.getByRole('radio', { name: 'ton' })).toBeChecked();
+    expect(await lines()).toEqual([1, 1]);
+    for (const radio of await group.getByRole('radio').all()) {
+      expect((await radio.boundingBox())?.width).toBeGreaterThanOrEqual(72);
+    }
+  });
+
   for (const appearance of APPEARANCES) {
     for (const section of KIT_GALLERY_SECTIONS) {
       test(`${section} in ${appearance}`, async ({ page }) => {
