@@ -63,6 +63,60 @@ test.describe('component kit gallery', () => {
     }
   });
 
+  test('the dock draws an unselected label as long as "Operasional" whole at 390 wide', async ({
+    page,
+  }) => {
+    // Drawn whole: not cut short by its own box, nor by the rounded corners of the tab.
+    await openKitGallery(page, { reducedMotion: true });
+    const dock = page.getByTestId('gallery-kit-frame-light').getByTestId('gallery-dock');
+    await dock.scrollIntoViewIfNeeded();
+    expect((await dock.boundingBox())?.width).toBe(390);
+    const labels = await dock.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        // The label is the tab's last text; a badge's count comes before it.
+        const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+        let last: Node | null = null;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) last = node;
+        const box = last?.parentElement;
+        if (!last || !box) return { label: null, selected: false, whole: false };
+        const range = document.createRange();
+        range.selectNodeContents(last);
+        const text = range.getBoundingClientRect();
+        // A point of the label's line box lies inside every rounded box that clips it.
+        const shown = (x: number, y: number) => {
+          for (
+            let at: Element | null = box;
+            at && at !== tab.parentElement;
+            at = at.parentElement
+          ) {
+            const style = getComputedStyle(at);
+            if (style.overflow === 'visible') continue;
+            const edge = at.getBoundingClientRect();
+            const r = Math.min(parseFloat(style.borderBottomRightRadius) || 0, edge.height / 2);
+            const cx = Math.min(Math.max(x, edge.left + r), edge.right - r);
+            const cy = Math.min(Math.max(y, edge.top + r), edge.bottom - r);
+            if (Math.hypot(x - cx, y - cy) > r + 0.5) return false;
+          }
+          return true;
+        };
+        return {
+          label: last.textContent,
+          selected: tab.getAttribute('aria-selected') === 'true',
+          whole:
+            box.scrollWidth <= box.clientWidth &&
+            [text.left, text.right].every((x) => shown(x, text.bottom) && shown(x, text.top)),
+        };
+      }),
+    );
+    expect(labels.filter((tab) => !tab.selected)).toEqual(
+      ['Operasional', 'Catat', 'Antrean', 'Akun'].map((label) => ({
+        label,
+        selected: false,
+        whole: true,
+      })),
+    );
+  });
+
   for (const appearance of APPEARANCES) {
     for (const section of KIT_GALLERY_SECTIONS) {
       test(`${section} in ${appearance}`, async ({ page }) => {
