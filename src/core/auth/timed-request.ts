@@ -43,9 +43,16 @@ export async function timedRequest(
   options: TimedRequestOptions,
   timeoutMs: number,
 ): Promise<TimedResponse> {
-  const { signal: callerSignal, maxBodyBytes = MAX_ANSWER_BYTES, ...request } = options;
+  const callerSignal = options.signal;
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_ANSWER_BYTES;
   const controller = new AbortController();
-  const abort = () => controller.abort();
+  // Every abort of the controller goes through here, so a body read waiting on it is
+  // told directly rather than through a second listener on the signal.
+  let onAbort: (() => void) | null = null;
+  const abort = () => {
+    if (!controller.signal.aborted) controller.abort();
+    onAbort?.();
+  };
   const timer = setTimeout(abort, timeoutMs);
   let settled = false;
   const settle = () => {
@@ -57,9 +64,14 @@ export async function timedRequest(
   if (callerSignal?.aborted) controller.abort();
   else callerSignal?.addEventListener('abort', abort, { once: true });
 
+  const request: HttpRequest = { signal: controller.signal, maxBodyBytes };
+  if (options.method !== undefined) request.method = options.method;
+  if (options.headers !== undefined) request.headers = options.headers;
+  if (options.body !== undefined) request.body = options.body;
+
   let answer: HttpResponse;
   try {
-    answer = await http().fetch(url, { ...request, signal: controller.signal, maxBodyBytes });
+    answer = await http().fetch(url, request);
   } catch (error) {
     settle();
     throw error;
@@ -70,7 +82,7 @@ export async function timedRequest(
   // The caller is done with the answer: stop the timer and, if the body was not read
   // to its end, abort the rest of the transfer so no socket stays held by it.
   const release = () => {
-    if (!bodyDone && !controller.signal.aborted) controller.abort();
+    if (!bodyDone) abort();
     settle();
   };
   const readText = (): Promise<string> => {
@@ -89,14 +101,14 @@ export async function timedRequest(
       }
       // The HTTP client honours the signal while reading, but a client that did not
       // must not leave the caller waiting past the time-out either.
-      const onAbort = () => {
+      onAbort = () => {
+        onAbort = null;
         settle();
         reject(abortReason(signal));
       };
-      signal.addEventListener('abort', onAbort, { once: true });
       answer.text().then(
         (text) => {
-          signal.removeEventListener('abort', onAbort);
+          onAbort = null;
           bodyDone = true;
           settle();
           // A client that does not bound its read is still held to the bound here; a
@@ -105,7 +117,7 @@ export async function timedRequest(
           else resolve(text);
         },
         (error: unknown) => {
-          signal.removeEventListener('abort', onAbort);
+          onAbort = null;
           settle();
           reject(error);
         },
