@@ -83,8 +83,10 @@ function apiUrl(base: CheckedBase, path: string): string | null {
 
 function buildHeaders(callerHeaders: Record<string, string> | undefined, cookie: string) {
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(callerHeaders ?? {})) {
-    if (!OWN_HEADERS.has(name.toLowerCase())) headers[name] = value;
+  if (callerHeaders !== undefined) {
+    for (const name of Object.keys(callerHeaders)) {
+      if (!OWN_HEADERS.has(name.toLowerCase())) headers[name] = callerHeaders[name] as string;
+    }
   }
   headers.Cookie = cookie;
   headers[ORIGIN_HEADER] = ORIGIN_HEADER_VALUE;

@@ -146,10 +146,7 @@ export async function storeSetCookies(prefix: string, headers: string[]): Promis
  */
 const headerTexts = new WeakMap<Jar, { text: string; from: number; until: number }>();
 
-/** The "Cookie" header text of the live cookies, "" when there are none. */
-export async function cookieHeader(prefix: string): Promise<string> {
-  const now = Date.now();
-  const jar = await readJar(prefix);
+function headerText(jar: Jar, now: number): string {
   const known = headerTexts.get(jar);
   if (known && known.from <= now && now < known.until) return known.text;
   const live = [...jar].filter(([, c]) => c.expires === null || c.expires > now);
@@ -157,6 +154,12 @@ export async function cookieHeader(prefix: string): Promise<string> {
   const until = Math.min(...live.map(([, c]) => c.expires ?? Infinity));
   headerTexts.set(jar, { text, from: now, until });
   return text;
+}
+
+/** The "Cookie" header text of the live cookies, "" when there are none. */
+export async function cookieHeader(prefix: string): Promise<string> {
+  const now = Date.now();
+  return headerText(await readJar(prefix), now);
 }
 
 /** Forgets every cookie kept under the prefix. */

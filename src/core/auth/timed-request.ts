@@ -28,6 +28,8 @@ function declaredTooLarge(answer: HttpResponse, maxBytes: number): boolean {
   return declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > maxBytes;
 }
 
+const parseJson = (text: string): unknown => JSON.parse(text);
+
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('This operation was aborted', 'AbortError');
 }
@@ -131,7 +133,7 @@ export async function timedRequest(
     ok: answer.ok,
     headers: answer.headers,
     text: readText,
-    json: async () => JSON.parse(await readText()) as unknown,
+    json: () => readText().then(parseJson),
     release,
   };
 }
