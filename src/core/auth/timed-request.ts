@@ -35,6 +35,39 @@ function abortReason(signal: AbortSignal): unknown {
 }
 
 /**
+ * A controller made ahead, while the last request travels: making an abort signal is
+ * a good part of a request's own work, and made then it is off the path between an
+ * answer and the next request. Each request still gets a fresh controller of its own.
+ */
+let spare: AbortController | null = null;
+let spareQueued = false;
+
+function makeSpare(): void {
+  spareQueued = false;
+  const controller = new AbortController();
+  // The signal is made on first use; that is the part worth doing ahead.
+  if (!controller.signal.aborted) spare = controller;
+}
+
+/**
+ * Queued behind the tick in which Node writes the request just handed to it, so the
+ * request goes out first. Where there is no such queue the controller is made when
+ * the next request needs it.
+ */
+function prepareSpare(): void {
+  if (spare !== null || spareQueued) return;
+  if (typeof process === 'undefined' || typeof process.nextTick !== 'function') return;
+  spareQueued = true;
+  process.nextTick(makeSpare);
+}
+
+function freshController(): AbortController {
+  const controller = spare ?? new AbortController();
+  spare = null;
+  return controller;
+}
+
+/**
  * Sends one request that is aborted after `timeoutMs` or when the caller's signal
  * aborts, whichever comes first, until its body has been read. A failure of the HTTP
  * client (network, abort) is raised unchanged. A body over `maxBodyBytes` is not read
@@ -47,7 +80,7 @@ export async function timedRequest(
 ): Promise<TimedResponse> {
   const callerSignal = options.signal;
   const maxBodyBytes = options.maxBodyBytes ?? MAX_ANSWER_BYTES;
-  const controller = new AbortController();
+  const controller = freshController();
   // Every abort of the controller goes through here, so a body read waiting on it is
   // told directly rather than through a second listener on the signal.
   let onAbort: (() => void) | null = null;
@@ -73,7 +106,9 @@ export async function timedRequest(
 
   let answer: HttpResponse;
   try {
-    answer = await http().fetch(url, request);
+    const sent = http().fetch(url, request);
+    prepareSpare();
+    answer = await sent;
   } catch (error) {
     settle();
     throw error;

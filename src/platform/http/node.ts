@@ -54,7 +54,7 @@ export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpC
           req.destroy(abortError());
           message?.destroy(abortError());
         };
-        signal?.addEventListener('abort', onAbort, { once: true });
+        signal?.addEventListener('abort', onAbort);
         req.on('error', (error) => {
           signal?.removeEventListener('abort', onAbort);
           reject(signal?.aborted ? abortError() : error);
