@@ -488,6 +488,34 @@ describe('a run', () => {
     await later;
   });
 
+  it('has stored the outcome of a row when the next row is posted, after its own check', async () => {
+    const ids = await queue(2);
+    await script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'delay', ms: 0 } });
+    await script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'stall_body' } });
+    const stalled = syncPending(principal).catch((error: unknown) => error);
+    await until(async () => (await posts()).length === 2);
+    const [first, second] = await queuedCommands(principal);
+    expect([first?.status, first?.attempts, second?.status]).toEqual([
+      'ACCEPTED',
+      1,
+      'LOCAL_PENDING',
+    ]);
+    const daily = `/api/v1/farms/${farmId}/daily-ops`;
+    expect(
+      (await farm.control.requests())
+        .filter((r) => r.path.startsWith('/api/'))
+        .map((r) => [r.path, r.headers['x-correlation-id']]),
+    ).toEqual([
+      [SESSION_CONTEXT, undefined],
+      [SESSION_CONTEXT, undefined],
+      [daily, ids[0]],
+      [SESSION_CONTEXT, undefined],
+      [daily, ids[1]],
+    ]);
+    await restartProcess(directory);
+    void stalled;
+  });
+
   it('leaves a command saved during the run waiting for the next run', async () => {
     await queue(1);
     await script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'delay', ms: 100 } });
