@@ -18,6 +18,15 @@ export {
   type HealthPorts,
 } from './controller';
 export type { HealthExecutionProps } from './pane-state';
+export {
+  HealthExecution,
+  HealthPane,
+  installedHealthPorts,
+  useHealthController,
+  type HealthPaneProps,
+} from './HealthExecution';
+export { MobilePageHeader, type MobilePageHeaderProps } from './MobilePageHeader';
+export { Small, Strong } from './text-styles';
 export type {
   FarmHealth,
   HealthCommand,
