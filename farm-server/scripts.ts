@@ -15,7 +15,10 @@ export type ScriptOutcome =
 export interface ScriptRequest {
   /** Any method when absent. */
   method?: string;
-  /** An exact path or a pattern with `:name` parts; the query is not compared. */
+  /**
+   * An exact path or a pattern with `:name` parts. A query after "?" must be met too:
+   * each of its parameters must be present in the request with that value.
+   */
   path: string;
   /** How many matching requests it serves; 1 when absent. */
   times?: number;
@@ -25,6 +28,8 @@ export interface ScriptRequest {
 export interface Script {
   method: string | null;
   pattern: PathPattern;
+  /** Parameters the request's query must hold; empty matches any query. */
+  query: [string, string][];
   remaining: number;
   outcome: ScriptOutcome;
 }
@@ -82,18 +87,28 @@ export function parseScript(value: unknown): Script | null {
   if (!Number.isInteger(times) || (times as number) < 1) return null;
   const outcome = parseOutcome(value.outcome);
   if (!outcome) return null;
+  const [pathPart, queryPart = ''] = path.split('?', 2) as [string, string?];
   return {
     method: method === undefined ? null : method.toUpperCase(),
-    pattern: compilePattern(path.split('?')[0] as string),
+    pattern: compilePattern(pathPart),
+    query: [...new URLSearchParams(queryPart)],
     remaining: times as number,
     outcome,
   };
 }
 
 /** Takes one use of the first script that matches, oldest first. */
-export function takeScript(scripts: Script[], method: string, path: string): ScriptOutcome | null {
+export function takeScript(
+  scripts: Script[],
+  method: string,
+  path: string,
+  query: URLSearchParams = new URLSearchParams(),
+): ScriptOutcome | null {
   const index = scripts.findIndex(
-    (s) => (s.method === null || s.method === method) && s.pattern.match(path) !== null,
+    (s) =>
+      (s.method === null || s.method === method) &&
+      s.pattern.match(path) !== null &&
+      s.query.every(([name, value]) => query.getAll(name).includes(value)),
   );
   const script = scripts[index];
   if (!script) return null;

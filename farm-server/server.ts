@@ -248,7 +248,7 @@ async function serve(runtime: Runtime, req: IncomingMessage, res: ServerResponse
     return;
   }
   if (runtime.testMode) {
-    const outcome = takeScript(runtime.scripts, method, url.pathname);
+    const outcome = takeScript(runtime.scripts, method, url.pathname, url.searchParams);
     if (outcome?.kind === 'delay') await sleep(outcome.ms);
     else if (outcome) return playOutcome(outcome, res);
   }
