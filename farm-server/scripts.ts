@@ -10,16 +10,17 @@ export type ScriptOutcome =
   | { kind: 'html'; status: number }
   | { kind: 'stall_body'; status?: number; headers?: Record<string, string> }
   | { kind: 'drop' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** Waits until the control interface releases `name`, then answers as usual. */
+  | { kind: 'hold'; name: string };
 
 export interface ScriptRequest {
   /** Any method when absent. */
   method?: string;
-  /**
-   * An exact path or a pattern with `:name` parts. A query after "?" must be met too:
-   * each of its parameters must be present in the request with that value.
-   */
+  /** An exact path or a pattern with `:name` parts; the query is compared only through `query`. */
   path: string;
+  /** Query values the request must carry, each exactly; any other parameters are free. */
+  query?: Record<string, string>;
   /** How many matching requests it serves; 1 when absent. */
   times?: number;
   outcome: ScriptOutcome;
@@ -28,8 +29,7 @@ export interface ScriptRequest {
 export interface Script {
   method: string | null;
   pattern: PathPattern;
-  /** Parameters the request's query must hold; empty matches any query. */
-  query: [string, string][];
+  query: Record<string, string> | null;
   remaining: number;
   outcome: ScriptOutcome;
 }
@@ -67,6 +67,10 @@ function parseOutcome(value: unknown): ScriptOutcome | null {
         : null;
     case 'drop':
       return { kind: 'drop' };
+    case 'hold':
+      return typeof value.name === 'string' && value.name !== ''
+        ? { kind: 'hold', name: value.name }
+        : null;
     case 'delay':
       return Number.isInteger(value.ms) &&
         (value.ms as number) >= 0 &&
@@ -81,21 +85,28 @@ function parseOutcome(value: unknown): ScriptOutcome | null {
 /** A script from the control request's JSON, or null when it is malformed. */
 export function parseScript(value: unknown): Script | null {
   if (!isRecord(value)) return null;
-  const { method, path, times = 1 } = value;
+  const { method, path, times = 1, query } = value;
+  if (
+    query !== undefined &&
+    !(isRecord(query) && Object.values(query).every((v) => typeof v === 'string'))
+  )
+    return null;
   if (method !== undefined && (typeof method !== 'string' || method === '')) return null;
   if (typeof path !== 'string' || !path.startsWith('/')) return null;
   if (!Number.isInteger(times) || (times as number) < 1) return null;
   const outcome = parseOutcome(value.outcome);
   if (!outcome) return null;
-  const [pathPart, queryPart = ''] = path.split('?', 2) as [string, string?];
   return {
     method: method === undefined ? null : method.toUpperCase(),
-    pattern: compilePattern(pathPart),
-    query: [...new URLSearchParams(queryPart)],
+    pattern: compilePattern(path.split('?')[0] as string),
+    query: query === undefined ? null : (query as Record<string, string>),
     remaining: times as number,
     outcome,
   };
 }
+
+const queryFits = (wanted: Record<string, string> | null, query: URLSearchParams) =>
+  wanted === null || Object.entries(wanted).every(([name, value]) => query.get(name) === value);
 
 /** Takes one use of the first script that matches, oldest first. */
 export function takeScript(
@@ -108,7 +119,7 @@ export function takeScript(
     (s) =>
       (s.method === null || s.method === method) &&
       s.pattern.match(path) !== null &&
-      s.query.every(([name, value]) => query.getAll(name).includes(value)),
+      queryFits(s.query, query),
   );
   const script = scripts[index];
   if (!script) return null;
@@ -125,7 +136,7 @@ function htmlPage(status: number): string {
 
 /** Answers a request with a scripted outcome other than a delay. */
 export function playOutcome(
-  outcome: Exclude<ScriptOutcome, { kind: 'delay' }>,
+  outcome: Exclude<ScriptOutcome, { kind: 'delay' } | { kind: 'hold' }>,
   res: ServerResponse,
 ): void {
   switch (outcome.kind) {

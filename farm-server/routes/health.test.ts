@@ -205,7 +205,8 @@ describe('the health view', () => {
   it('lets a test script answer one list only', async () => {
     await farm.control.script({
       method: 'GET',
-      path: '/api/v1/farms/:farm_id/health?list=schedules',
+      path: '/api/v1/farms/:farm_id/health',
+      query: { list: 'schedules' },
       outcome: { kind: 'status', status: 500, body: { code: 'SCRIPTED' } },
     });
     expect((await get(health(FARM_ONE))).status).toBe(200);

@@ -3,6 +3,7 @@ import { businessDateOf } from '../clock.ts';
 import { problem, type Route, type RouteContext, type Principal } from '../router.ts';
 import type { FarmAccessGrant, SeedFarm } from '../seed.ts';
 import type { FarmState, HealthSchedule } from '../state.ts';
+import { treatmentsAnswer } from './workspace.ts';
 
 // The farm's health view, one path for three lists: without `list` the schedule's first
 // page with the materials and the stock setting; `list=schedules` with a cursor the next
@@ -11,8 +12,6 @@ import type { FarmState, HealthSchedule } from '../state.ts';
 type Ctx = RouteContext<Principal>;
 
 const PAGE_SIZE = 25;
-const TREATMENT_LIMIT = 20;
-const MAX_TREATMENT_LIMIT = 100;
 const OPEN = new Set(['OVERDUE', 'DUE_TODAY', 'UPCOMING']);
 
 /** Open steps take their status from the due day; closed ones keep the seed's. */
@@ -81,35 +80,6 @@ function schedulePage(ctx: Ctx, farm: SeedFarm, access: FarmAccessGrant, offset:
   };
 }
 
-function treatments(ctx: Ctx, farm: SeedFarm, access: FarmAccessGrant) {
-  const asked = ctx.query.get('limit');
-  const limit = asked === null ? TREATMENT_LIMIT : Number(asked);
-  if (!Number.isSafeInteger(limit) || limit < 1 || limit > MAX_TREATMENT_LIMIT) {
-    throw problem(400, 'INVALID_LIMIT');
-  }
-  const cages = access.assigned_cage_ids;
-  const rows = ctx.state.history
-    .filter(
-      (fact) =>
-        fact.farm_id === farm.farm_id &&
-        fact.action === 'HEALTH_RECORD_TREATMENT' &&
-        (cages === null || cages.includes(fact.cage_id as string)),
-    )
-    .reverse()
-    .slice(0, limit);
-  return {
-    treatments: rows.map((fact) => ({
-      id: fact.fact_id,
-      cage_id: fact.cage_id,
-      cage: fact.cage_name,
-      name: fact.treatment_name ?? null,
-      business_date: fact.business_date,
-      quantity: fact.quantity ?? null,
-      uom: ctx.state.units.find((unit) => unit.uom_id === fact.uom_id)?.code ?? null,
-    })),
-  };
-}
-
 function health(ctx: Ctx) {
   const { farm, access } = ctx.requireFarm(ctx.params.farm_id ?? '', 'farm.overview.read');
   const list = ctx.query.get('list');
@@ -128,7 +98,7 @@ function health(ctx: Ctx) {
     const offset = offsetOf(farm.farm_id, ctx.query.get('cursor'), count);
     return ctx.json(200, schedulePage(ctx, farm, access, offset));
   }
-  if (list === 'treatments') return ctx.json(200, treatments(ctx, farm, access));
+  if (list === 'treatments') return ctx.json(200, treatmentsAnswer(ctx));
   throw problem(400, 'INVALID_LIST');
 }
 

@@ -9,6 +9,7 @@ import { webDisplay } from './display/web';
 import { webHaptics } from './haptics/web';
 import { bridgeHttp } from './http/web';
 import { webKeyboard } from './keyboard/web';
+import { farmServerBaseUrl } from './build-settings';
 import { createLinkHub } from './links/hub';
 import { webNetwork } from './network/web';
 import { webRandomBytes } from './random/web';
@@ -58,7 +59,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}) {
     backButton: createBackButton(),
     dialog: webDialog(() => screen ?? document.body),
     systemBrowser: webSystemBrowser(),
-    links: createLinkHub(options.initialLink ?? null),
+    links: createLinkHub(options.initialLink ?? null, { farmBase: farmServerBaseUrl() }),
     camera: webCamera(),
   };
   installPlatform(services);
