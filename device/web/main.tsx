@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KitGallery } from '../../design/gallery/Gallery';
 import { installWebPlatform } from '../../src/platform/install-web';
@@ -18,7 +18,11 @@ const screen = element<HTMLDivElement>('screen');
 const statusBar = element<HTMLDivElement>('status-bar');
 const status = element<HTMLParagraphElement>('sim-status');
 const settings = readSimulatorSettings(window.location.search);
-const content = screenContentFor(window.location.pathname);
+const content = screenContentFor(window.location.pathname, testHooksEnabled());
+// Kept out of the app's own chunk: only test builds can reach it.
+const HealthHarness = lazy(() =>
+  import('./health-harness').then((module) => ({ default: module.HealthHarness })),
+);
 
 let lockedShown = false;
 function showDatabaseLocked(): void {
@@ -67,12 +71,22 @@ if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator
 
 // The app claims its databases at start, so a second tab learns at once that it
 // cannot run rather than failing on its first save. The gallery needs none.
-if (content === 'app') {
+if (content !== 'gallery') {
   platform.sqlite.init().catch(() => {
     // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
   });
 }
 
 createRoot(element('app-root')).render(
-  <StrictMode>{content === 'gallery' ? <KitGallery /> : <AppRoot />}</StrictMode>,
+  <StrictMode>
+    {content === 'gallery' ? (
+      <KitGallery />
+    ) : content === 'health-harness' ? (
+      <Suspense fallback={null}>
+        <HealthHarness />
+      </Suspense>
+    ) : (
+      <AppRoot />
+    )}
+  </StrictMode>,
 );

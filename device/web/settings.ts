@@ -30,7 +30,12 @@ export const SIMULATOR_TEXT = Object.freeze({
   linkRefused: 'Tautan harus berawalan zuroriza://',
 });
 
-/** Which content the screen shows for a page path. */
-export function screenContentFor(pathname: string): 'gallery' | 'app' {
-  return pathname.replace(/\/+$/, '') === '/gallery' ? 'gallery' : 'app';
+/** Which content the screen shows for a page path; the test pages only with `tests`. */
+export function screenContentFor(
+  pathname: string,
+  tests = false,
+): 'gallery' | 'health-harness' | 'app' {
+  const path = pathname.replace(/\/+$/, '');
+  if (path === '/gallery') return 'gallery';
+  return tests && path === '/test/health' ? 'health-harness' : 'app';
 }

@@ -22,7 +22,7 @@ export function ScheduleCard({ card, saving, onSelect }: ScheduleCardProps) {
   const theme = useOVRANativeTheme();
   const { step, featured } = card;
   return (
-    <NativeStack gap={primitive('space2')}>
+    <NativeStack gap={primitive('space2')} testID="health-card">
       {card.heading ? (
         <Strong accessibilityRole="header" fontSize={primitive('textSmall')} color={theme.muted}>
           {card.heading}
@@ -70,7 +70,6 @@ export function ScheduleCard({ card, saving, onSelect }: ScheduleCardProps) {
               variant={card.button.variant}
               isDisabled={saving}
               onPress={() => onSelect(step.id)}
-              accessibilityState={{ selected: card.selected }}
             >
               <Button.Label>{card.button.label}</Button.Label>
             </Button>

@@ -160,6 +160,8 @@ export function createHealthController(
       if (result.ok) {
         const snapshot = healthSnapshotOf(result.health, ports.phoneNow().toISOString());
         if (current()) show(result.health, null, nextCursorOf(result.health));
+        // Written whether or not this read is still the current one; a failed write
+        // changes nothing on screen.
         await ports.saveSnapshot(snapshotKey(), snapshot).catch(() => undefined);
       } else {
         failure = result.code;
