@@ -80,7 +80,7 @@ if (content !== 'gallery') {
 createRoot(element('app-root')).render(
   <StrictMode>
     {content === 'gallery' ? (
-      <KitGallery />
+      <KitGallery insets={SCREEN_INSETS} />
     ) : content === 'health-harness' ? (
       <Suspense fallback={null}>
         <HealthHarness />
