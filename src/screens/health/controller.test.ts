@@ -177,7 +177,14 @@ describe('the next page', () => {
     await loading;
     expect(h.state().schedules.map((s) => s.position_no)).toEqual([1, 2]);
     await h.reply(answer(200, firstPage));
-    expect(h.state()).toMatchObject({ pageError: '', nextCursor: 'a&b=c+d#e://f' });
+    expect(h.state()).toMatchObject({
+      pageError: '',
+      pageLoading: false,
+      nextCursor: 'a&b=c+d#e://f',
+    });
+    // The next page can be asked for again.
+    void h.controller.loadNextPage();
+    expect(h.requests).toHaveLength(4);
   });
 });
 

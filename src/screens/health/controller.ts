@@ -148,10 +148,13 @@ export function createHealthController(
   async function load(): Promise<void> {
     const sequence = ++readSequence;
     const current = () => mounted && sequence === readSequence;
+    // A next-page read still running no longer counts: its answer will be dropped, so
+    // its loading ends here, or its button would stay busy for the rest of the mount.
     store.update((s) => ({
       loading: true,
       readError: '',
       pageError: '',
+      pageLoading: false,
       generation: s.generation + 1,
     }));
     let failure: string | null = null;
