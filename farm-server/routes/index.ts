@@ -7,6 +7,7 @@ import { healthRoutes } from './health.ts';
 import { mobileRoutes } from './mobile.ts';
 import { populationRoutes } from './population.ts';
 import { sessionRoutes } from './session.ts';
+import { webPageRoutes } from './web-pages.ts';
 import { workspaceRoutes } from './workspace.ts';
 
 // Every route of the server. A new area is one module in this folder exporting its
@@ -21,4 +22,5 @@ export const ROUTES: readonly Route[] = [
   ...healthRoutes,
   ...populationRoutes,
   ...workspaceRoutes,
+  ...webPageRoutes,
 ];

@@ -30,23 +30,27 @@ export interface WebPlatformOptions {
   onDatabaseLocked?: () => void;
   /** Told when the app changes the status-bar style. */
   onStatusBarStyle?: (style: StatusBarStyle) => void;
+  /** The simulator's network switch starts off: no request leaves the phone. */
+  networkOff?: boolean;
 }
 
 /**
  * Installs the browser adapters of the device simulator. Returns the services with
  * the device-side controls the simulator drives: `backButton.press()` for its back
  * control, `links.open(url)` for its link input, `sqlite.init()` to claim the
- * databases early.
+ * databases early, `appState.setBackground()` and `network.setSwitchedOff()` for its
+ * foreground and network switches.
  */
 export function installWebPlatform(options: WebPlatformOptions = {}) {
   const screen = options.screen;
+  const network = webNetwork(window, { switchedOff: options.networkOff ?? false });
   const services = {
     sqlite: webSqlite({ onLocked: options.onDatabaseLocked }),
     secureStore: webSecureStore(),
-    http: bridgeHttp(),
+    http: bridgeHttp({ offline: network.switchedOff }),
     randomBytes: webRandomBytes,
     appState: webAppState(),
-    network: webNetwork(),
+    network,
     accessibility: webAccessibility(),
     haptics: webHaptics(),
     display: webDisplay({
