@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { e2eServers } from './support/env.ts';
-import { openHealth, reopenHealth, setAppearance, showAgain } from './support/health.ts';
+import {
+  networkOff,
+  openHealth,
+  reopenHealth,
+  setAppearance,
+  showAgain,
+} from './support/health.ts';
 import { collectPageErrors, expect } from './support/simulator.ts';
 
 const { control, seed } = e2eServers();
@@ -35,7 +41,7 @@ const card = (page: Page, title: string) =>
 
 /** Texts that hold today's date or the clock: masked, so the pictures hold on any day. */
 const DATED =
-  /\b\d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) \d{4}\b|^Tanggal pelaksanaan: |^Tanpa sinyal · jadwal tersimpan/;
+  /\b\d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) \d{4}\b|^Tanggal pelaksanaan: /;
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expectNoAxeViolations(page);
@@ -226,21 +232,24 @@ test.describe('reading the schedule', () => {
     await shoot(page, 'read-error');
   });
 
-  test('offline after a reload shows the snapshot and its note', async ({ page, context }) => {
+  test('offline after a reload shows the snapshot and its note', async ({ page }) => {
+    // The phone's clock stands at 07:30 in Jakarta today, so the note's time holds.
+    const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Jakarta' });
+    await page.clock.setFixedTime(new Date(`${today}T00:30:00Z`));
     await openHealth(page, { username: 'petugas', cage: 'Kandang A1' });
     await expect(card(page, 'Vaksin AI suntik')).toBeVisible();
     // The read ends once its snapshot is written.
     await expect(page.getByRole('progressbar', { name: 'Memuat jadwal kesehatan' })).toHaveCount(0);
-    await reopenHealth(page, { cage: 'Kandang A1', offline: () => context.setOffline(true) });
+    await reopenHealth(page, { cage: 'Kandang A1', offline: true });
     await expect(
       page.getByText(
-        /^Tanpa sinyal · jadwal tersimpan di HP \(.+\)\. Catatan terkirim otomatis saat tersambung\.$/,
+        'Tanpa sinyal · jadwal tersimpan di HP (07.30 WIB). Catatan terkirim otomatis saat tersambung.',
       ),
     ).toBeVisible();
     await expect(card(page, 'Vaksin AI suntik')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Muat jadwal berikutnya' })).toHaveCount(0);
     await shoot(page, 'offline-note');
-    await context.setOffline(false);
+    await networkOff(page, false);
   });
 
   test('pages the 45 steps of a cage, 20 at a time', async ({ page }) => {

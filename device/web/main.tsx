@@ -1,4 +1,4 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KitGallery } from '../../design/gallery/Gallery';
 import { installWebPlatform } from '../../src/platform/install-web';
@@ -24,11 +24,7 @@ const screen = element<HTMLDivElement>('screen');
 const statusBar = element<HTMLDivElement>('status-bar');
 const status = element<HTMLParagraphElement>('sim-status');
 const settings = readSimulatorSettings(window.location.search);
-const content = screenContentFor(window.location.pathname, testHooksEnabled());
-// Kept out of the app's own chunk: only test builds can reach it.
-const HealthHarness = lazy(() =>
-  import('./health-harness').then((module) => ({ default: module.HealthHarness })),
-);
+const content = screenContentFor(window.location.pathname);
 
 let lockedShown = false;
 function showDatabaseLocked(): void {
@@ -97,7 +93,7 @@ if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator
 
 // The app claims its databases at start, so a second tab learns at once that it
 // cannot run rather than failing on its first save. The gallery needs none.
-if (content !== 'gallery') {
+if (content === 'app') {
   platform.sqlite.init().catch(() => {
     // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
   });
@@ -105,14 +101,6 @@ if (content !== 'gallery') {
 
 createRoot(element('app-root')).render(
   <StrictMode>
-    {content === 'gallery' ? (
-      <KitGallery insets={SCREEN_INSETS} />
-    ) : content === 'health-harness' ? (
-      <Suspense fallback={null}>
-        <HealthHarness />
-      </Suspense>
-    ) : (
-      <AppRoot />
-    )}
+    {content === 'gallery' ? <KitGallery insets={SCREEN_INSETS} /> : <AppRoot />}
   </StrictMode>,
 );

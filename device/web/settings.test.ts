@@ -25,9 +25,4 @@ describe('simulator settings from the address', () => {
   ])('%s shows the %s', (path, content) => {
     expect(screenContentFor(path)).toBe(content);
   });
-
-  it('shows the health test page only in a build with test hooks', () => {
-    expect(screenContentFor('/test/health', true)).toBe('health-harness');
-    expect(screenContentFor('/test/health')).toBe('app');
-  });
 });

@@ -37,12 +37,7 @@ export const SIMULATOR_TEXT = Object.freeze({
 /** Where the network switch is kept, so that a reload of the page stays offline. */
 export const NETWORK_SWITCH_KEY = 'simulator.network.off';
 
-/** Which content the screen shows for a page path; the test pages only with `tests`. */
-export function screenContentFor(
-  pathname: string,
-  tests = false,
-): 'gallery' | 'health-harness' | 'app' {
-  const path = pathname.replace(/\/+$/, '');
-  if (path === '/gallery') return 'gallery';
-  return tests && path === '/test/health' ? 'health-harness' : 'app';
+/** Which content the screen shows for a page path. */
+export function screenContentFor(pathname: string): 'gallery' | 'app' {
+  return pathname.replace(/\/+$/, '') === '/gallery' ? 'gallery' : 'app';
 }
