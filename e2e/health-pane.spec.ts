@@ -130,11 +130,17 @@ test.describe('recording on the health pane', () => {
     await expect(waiting.getByRole('button')).toHaveCount(0);
     await expect(page.getByText('Status catatan kesehatan')).toHaveCount(0);
     await context.setOffline(false);
+    // The record survives a reload of the app made while still without signal.
+    await reopenHealth(page, { cage: 'Kandang A1', offline: true });
+    await expect(page.getByText('1 catatan kesehatan menunggu dikirim')).toBeVisible();
+    await networkOff(page, false);
     await control.clearRequests();
     await page.getByRole('button', { name: 'Kirim sekarang' }).click();
     await expect(page.getByText('Semua catatan kesehatan sudah terkirim.')).toBeVisible();
     await expect(page.getByText(/catatan kesehatan menunggu dikirim/)).toHaveCount(0);
-    expect(await postedHealth()).toHaveLength(1);
+    await expect(card(page, 'Vaksin AI suntik').getByText('Diterima Farm')).toBeVisible();
+    const posted = (await postedHealth()).map((r) => JSON.parse(r.body!).observation);
+    expect(posted).toEqual(['Disuntik pagi']);
   });
 
   test('an offline treatment\'s receipt turns "Diterima Farm"', async ({ page, context }) => {
@@ -142,8 +148,10 @@ test.describe('recording on the health pane', () => {
     await page.getByRole('radio', { name: 'Antibiotik Enro' }).click();
     await page.getByRole('textbox', { name: /^Jumlah/ }).fill('20');
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Simpan vaksin / obat' }).click();
+    // Two quick presses make one command.
+    await page.getByRole('button', { name: 'Simpan vaksin / obat' }).dblclick();
     await expect(page.getByText(/^Vaksin \/ obat · \d\d[.:]\d\d$/)).toBeVisible();
+    await expect(page.getByText('1 catatan kesehatan menunggu dikirim')).toBeVisible();
     await expect(page.getByText('Menunggu kirim · terkirim otomatis')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Tidak ada di katalog' })).toBeChecked();
     await context.setOffline(false);
@@ -151,6 +159,7 @@ test.describe('recording on the health pane', () => {
     await expect(page.getByText('Semua catatan kesehatan sudah terkirim.')).toBeVisible();
     await expect(page.getByText('Diterima Farm', { exact: true }).last()).toBeVisible();
     await expect(page.getByText('Menunggu kirim · terkirim otomatis')).toHaveCount(0);
+    expect(await postedHealth()).toHaveLength(1);
   });
 
   test('explains a command refused with "INVALID_COMMAND"', async ({ page }) => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   cageSchedules,
+  hasExecution,
+  isOpenStep,
   healthPage,
   healthQuantityValid,
   materialUnit,
@@ -40,6 +42,20 @@ describe('the quantity rule', () => {
     expect(quantityAdmitted(' ', null, false)).toBe(true);
     expect(quantityAdmitted('', unit, true)).toBe(false);
     expect(quantityAdmitted('0', unit, false)).toBe(false);
+  });
+});
+
+describe('whether a step has an execution', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['e1', true],
+  ])('execution id %j: %s, and open only without one', (id, executed) => {
+    const due = step(1, { due_status: 'OVERDUE', execution_id: id });
+    if (id === undefined) delete due.execution_id;
+    expect(hasExecution(due)).toBe(executed);
+    expect(isOpenStep(due)).toBe(!executed);
   });
 });
 

@@ -1,4 +1,4 @@
-import { featuredHealthScheduleId } from '../../core';
+import { featuredHealthScheduleId, hasHealthExecution, OPEN_HEALTH_DUE_STATUSES } from '../../core';
 import type { HealthCageContext, HealthItem, HealthSchedule } from './types';
 
 export const HEALTH_PAGE_SIZE = 20;
@@ -7,7 +7,7 @@ export const TREATMENT_NAME_MAX = 120;
 export const TREATMENT_NOTE_MAX = 1000;
 
 const QUANTITY = /^(0|[1-9][0-9]*)(\.[0-9]{1,6})?$/;
-const OPEN_STATUSES: ReadonlySet<unknown> = new Set(['OVERDUE', 'DUE_TODAY', 'UPCOMING']);
+const OPEN_STATUSES: ReadonlySet<unknown> = new Set(OPEN_HEALTH_DUE_STATUSES);
 
 /**
  * A material or treatment quantity: a point as the only separator, no sign, no leading
@@ -18,11 +18,9 @@ export function healthQuantityValid(text: string): boolean {
   return QUANTITY.test(trimmed) && /[1-9]/.test(trimmed);
 }
 
-/** An execution id that is absent, null or empty means the step has not been carried out. */
-export function hasExecution(step: Pick<HealthSchedule, 'execution_id'>): boolean {
-  const id = step.execution_id;
-  return id !== undefined && id !== null && id !== '';
-}
+/** The rule the chips read too: an absent, null or empty execution id is no execution. */
+export const hasExecution = (step: Pick<HealthSchedule, 'execution_id'>): boolean =>
+  hasHealthExecution(step);
 
 /** A step that may still be carried out, judged on the step alone. */
 export function isOpenStep(step: Pick<HealthSchedule, 'execution_id' | 'due_status'>): boolean {

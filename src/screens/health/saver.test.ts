@@ -42,6 +42,19 @@ beforeEach(async () => {
 });
 
 describe('the health saver', () => {
+  it('stores the body as its fields in order, the command id last', async () => {
+    const saver = createHealthSaver(() => '0190a1b2-0000-7000-8000-0000000000aa');
+    await saver.saveTreatment({ payload: payload(), queue: queue(), send: offline });
+    const [row] = await queuedCommands(PRINCIPAL);
+    const s = step(1);
+    expect(row?.payload_json).toBe(
+      `{"payload_version":1,"action":"HEALTH_EXECUTE","schedule_id":"${s.id}",` +
+        `"cage_id":"${s.cage_id}","cycle_id":"${s.cycle_id}","cycle_cage_id":"${s.cycle_cage_id}",` +
+        `"business_date":"2026-12-30","client_created_at_utc":"2026-12-30T01:00:00.000Z",` +
+        `"observation":"Sehat","command_id":"0190a1b2-0000-7000-8000-0000000000aa"}`,
+    );
+  });
+
   it.each(['before', 'after'] as const)(
     'after a failed enqueue (%s writing) queues the first body once: same id, same instant',
     async (when) => {
