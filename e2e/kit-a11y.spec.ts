@@ -202,11 +202,21 @@ test.describe('kit gallery accessibility', () => {
 
   test('a list row without an action is not a tab stop', async ({ page }) => {
     await openGallery(page);
-    const rows = section(page, 'kit-lists').locator('[tabindex="0"]');
-    const names = await rows.evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('role') !== null && node.textContent !== ''),
+    const lists = section(page, 'kit-lists');
+    await expect(lists.getByRole('button', { name: /^Kandang A1/ })).toHaveAttribute(
+      'tabindex',
+      '0',
     );
-    expect(names.every(Boolean)).toBe(true);
+    // The row drawn without a press handler: no role, no name, and out of the tab order.
+    const plain = lists.getByText('Kandang B1');
+    await expect(plain).toBeVisible();
+    const focusable = await plain.evaluate((node) => {
+      for (let up: Element | null = node; up; up = up.parentElement) {
+        if (up.matches('[tabindex="0"], button:not([tabindex="-1"])')) return up.outerHTML;
+      }
+      return null;
+    });
+    expect(focusable).toBeNull();
   });
 
   test('the charts move their selection with the arrows and Enter takes the focused point', async ({
