@@ -40,9 +40,13 @@ async function pickCage(page: Page, username: string, cageName: string) {
   const farm = SEED.farms.find((f) => f.farm_id === cage.farm_id)!;
   await expect(pickerOpen(page)).toBeVisible();
   if (accountOf(username).farms.length > 1) {
-    await sheet(page).getByText(farm.display_name, { exact: true }).click();
+    await sheet(page)
+      .getByRole('radio', { name: new RegExp(`^${farm.display_name}\\b`) })
+      .click();
   }
-  await sheet(page).getByText(cageName, { exact: true }).click();
+  await sheet(page)
+    .getByRole('radio', { name: new RegExp(`^${cageName},`) })
+    .click();
   await expect(
     page.getByRole('button', { name: `Ganti Farm atau Kandang. Saat ini ${cageName}` }),
   ).toBeVisible();
