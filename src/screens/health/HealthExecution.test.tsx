@@ -143,6 +143,19 @@ describe('the treatment card', () => {
   });
 });
 
+describe('the stock note', () => {
+  const NOTE = 'Bahan yang dipakai tercatat di stok Farm setelah pelaksanaan diterima.';
+
+  it.each([
+    [true, { enabled: true }, true],
+    [true, { enabled: false }, false],
+    [false, { enabled: true }, false],
+  ])('shows for a farm admin (%s) only with stock keeping (%j)', async (admin, stock, shown) => {
+    await draw({ inventory_integration: stock }, { props: { showStockNote: admin } });
+    expect(screen.queryByText(NOTE) !== null).toBe(shown);
+  });
+});
+
 describe('the read-only pane', () => {
   it('lists the schedule without any way to record or send', async () => {
     const waiting = {
