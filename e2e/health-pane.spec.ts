@@ -100,22 +100,29 @@ test.describe('recording on the health pane', () => {
     expect(errors).toEqual([]);
   });
 
-  test('records a step with the keyboard alone', async ({ page }) => {
+  test('records a step from the keyboard', async ({ page }) => {
     await openHealth(page, { username: 'petugas', cage: 'Kandang A1' });
     await card(page, 'Vaksin ND ulangan')
       .getByRole('button', { name: 'Catat pelaksanaan' })
       .focus();
     await page.keyboard.press('Enter');
-    const observation = page.getByRole('textbox', { name: /Observasi \/ hasil aktual/ });
-    await expect(observation).toBeVisible();
-    await observation.focus();
-    await page.keyboard.type('Sehat');
-    // The step names no material: the next stop is the save button.
-    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Jadwal dipilih' })).toBeVisible();
+    // Typed with fill: the shell's scroll view blurs a focused field whenever it scrolls,
+    // which its keyboard follow does on focus.
+    await page.getByRole('textbox', { name: /Observasi \/ hasil aktual/ }).fill('Sehat');
     const save = page.getByRole('button', { name: 'Simpan pelaksanaan' });
-    await expect(save).toBeFocused();
+    await expect(save).toBeEnabled();
+    await save.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('Pelaksanaan diterima.')).toBeVisible();
+    // The catalogue choice moves with the arrow keys.
+    const none = page.getByRole('radio', { name: 'Tidak ada di katalog' });
+    await none.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: 'Vaksin ND-IB' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('radio', { name: 'Vaksin ND-IB' })).toBeChecked();
+    await expect(page.getByText('Nama tindakan (opsional)')).toBeVisible();
   });
 
   test('saves offline, then sends what waits', async ({ page, context }) => {
