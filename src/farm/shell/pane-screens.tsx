@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { NativeStateView } from '../../../design';
+import { HealthExecution } from '../../screens/health';
 import type { HealthPaneProps, HistoryPaneProps, HomePaneProps, SyncPaneProps } from './pane-props';
 
 /** Stands in for a pane's screen until that screen is mounted here. */
@@ -9,6 +10,12 @@ function placeholder<P>(title: string): ComponentType<P> {
   }
   PanePlaceholder.displayName = `PanePlaceholder(${title})`;
   return PanePlaceholder;
+}
+
+/** The health pane; the shell mounts it only once a principal and a farm are known. */
+function ShellHealth({ principalId, farmId, ...rest }: HealthPaneProps) {
+  if (principalId === null || farmId === null) return null;
+  return <HealthExecution principalId={principalId} farmId={farmId} {...rest} />;
 }
 
 /** The screens the shell hosts in its panes, with the props it hands each. */
@@ -23,7 +30,7 @@ export const PANE_SCREENS: {
 } = {
   Home: placeholder<HomePaneProps>('Beranda'),
   Operations: placeholder<object>('Catat harian'),
-  Health: placeholder<HealthPaneProps>('Vaksin & obat'),
+  Health: ShellHealth,
   History: placeholder<HistoryPaneProps>('Riwayat'),
   PendingSync: placeholder<SyncPaneProps>('Antrean'),
   SaveBar: () => null,
