@@ -6,6 +6,7 @@ import { dailyOpsRoutes } from './daily-ops.ts';
 import { mobileRoutes } from './mobile.ts';
 import { populationRoutes } from './population.ts';
 import { sessionRoutes } from './session.ts';
+import { workboardRoutes } from './workboard.ts';
 
 // Every route of the server. A new area is one module in this folder exporting its
 // list of routes, added here with one import and one spread line.
@@ -17,4 +18,5 @@ export const ROUTES: readonly Route[] = [
   ...captureContextRoutes,
   ...dailyOpsRoutes,
   ...populationRoutes,
+  ...workboardRoutes,
 ];
