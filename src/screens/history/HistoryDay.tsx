@@ -12,7 +12,14 @@ import {
   tokenNumber,
   useOVRANativeTheme,
 } from '../../../design';
-import { historyKindIcon, type HistoryDaySection, type HistoryRow } from './history-sections';
+import {
+  historyKindIcon,
+  historyRowHint,
+  historyRowLabel,
+  historyRowLine,
+  type HistoryDaySection,
+  type HistoryRow,
+} from './history-sections';
 
 const px = (name: string) => tokenNumber(ovraTokens.primitive[name] as string);
 const SPACE_1 = px('space1');
@@ -29,14 +36,22 @@ export interface HistoryRowActions {
   onOpenQueue: () => void;
 }
 
-function Row({ row, actions }: { row: HistoryRow; actions: HistoryRowActions }) {
+function Row({
+  row,
+  spokenDay,
+  actions,
+}: {
+  row: HistoryRow;
+  spokenDay: string;
+  actions: HistoryRowActions;
+}) {
   const theme = useOVRANativeTheme();
   const pressedOpacity = px('nativePressedOpacity');
   return (
     <NativePressable
       accessibilityRole="button"
-      accessibilityLabel={row.accessibilityLabel}
-      accessibilityHint={row.accessibilityHint}
+      accessibilityLabel={historyRowLabel(row, spokenDay)}
+      accessibilityHint={historyRowHint(row)}
       onPress={() => (row.source === 'fact' ? actions.onInspect(row.id) : actions.onOpenQueue())}
       style={({ pressed }: { pressed: boolean }) => ({
         paddingVertical: SPACE_3,
@@ -55,7 +70,7 @@ function Row({ row, actions }: { row: HistoryRow; actions: HistoryRowActions }) 
             lineHeight={CAPTION_LINE}
             numberOfLines={1}
           >
-            {row.line}
+            {historyRowLine(row)}
           </NativeText>
         </NativeStack>
         <NativeStack maxWidth="45%" alignItems="flex-end" gap={SPACE_1}>
@@ -117,7 +132,7 @@ export const HistoryDay = memo(function HistoryDay({
       </NativeRow>
       <NativeListGroup>
         {section.rows.map((row) => (
-          <Row key={row.key} row={row} actions={actions} />
+          <Row key={row.key} row={row} spokenDay={section.spokenHeading} actions={actions} />
         ))}
       </NativeListGroup>
     </NativeStack>

@@ -4,6 +4,9 @@ import type { HistoryFact } from '../../farm/read-models';
 import {
   buildHistorySections,
   historyKindIcon,
+  historyRowHint,
+  historyRowLabel,
+  historyRowLine,
   historySections,
   type HistoryFilter,
   type HistorySectionsInput,
@@ -52,8 +55,16 @@ const build = (input: Partial<HistorySectionsInput>) =>
 const ids = (input: Partial<HistorySectionsInput>) =>
   build(input).sections.map((section) => [section.day, section.rows.map((row) => row.id)]);
 
+/** The one row the input gives, with the line and the spoken texts the pane draws for it. */
 const onlyRow = (input: Partial<HistorySectionsInput>) => {
-  const rows = build(input).sections.flatMap((section) => section.rows);
+  const rows = build(input).sections.flatMap((section) =>
+    section.rows.map((row) => ({
+      ...row,
+      line: historyRowLine(row),
+      accessibilityLabel: historyRowLabel(row, section.spokenHeading),
+      accessibilityHint: historyRowHint(row),
+    })),
+  );
   expect(rows).toHaveLength(1);
   return rows[0];
 };

@@ -62,12 +62,8 @@ export interface HistoryRow {
   detail: string | null;
   value: string | null;
   unit: string | null;
-  status: HistoryRowStatus;
+  status: Readonly<HistoryRowStatus>;
   sortKey: string;
-  /** The muted line under the title. */
-  line: string;
-  accessibilityLabel: string;
-  accessibilityHint: string;
 }
 
 export interface HistoryDaySection {
@@ -114,10 +110,18 @@ function keepsLocal(filter: string, entry: LocalHistoryEntry): boolean {
   return filter === 'ALL' || (filter !== 'CORRECTIONS' && entry.kind === filter);
 }
 
-function factStatus(fact: HistoryFact): HistoryRowStatus {
-  if (fact.effective === false) return { label: 'Digantikan', tone: 'muted' };
-  if (present(fact.supersedes_id)) return { label: 'Koreksi diterima', tone: 'success' };
-  return { label: 'Diterima', tone: 'success' };
+const STATUS: Readonly<Record<string, Readonly<HistoryRowStatus>>> = Object.freeze({
+  replaced: Object.freeze({ label: 'Digantikan', tone: 'muted' }),
+  correction: Object.freeze({ label: 'Koreksi diterima', tone: 'success' }),
+  accepted: Object.freeze({ label: 'Diterima', tone: 'success' }),
+  waiting: Object.freeze({ label: RECORD_STATE_COPY.waiting, tone: 'info' }),
+  review: Object.freeze({ label: RECORD_STATE_COPY.review, tone: 'warning' }),
+} satisfies Record<string, HistoryRowStatus>);
+
+function factStatus(fact: HistoryFact): Readonly<HistoryRowStatus> {
+  if (fact.effective === false) return STATUS.replaced as HistoryRowStatus;
+  if (present(fact.supersedes_id)) return STATUS.correction as HistoryRowStatus;
+  return STATUS.accepted as HistoryRowStatus;
 }
 
 function kindDetail(fact: HistoryFact): string | null {
@@ -131,19 +135,16 @@ function kindDetail(fact: HistoryFact): string | null {
   return present(fact.other_event_name) ? fact.other_event_name : null;
 }
 
-function joined(parts: readonly (string | null)[]): string | null {
-  const kept = parts.filter(present);
-  return kept.length === 0 ? null : kept.join(SEPARATOR);
+function joined(first: string | null, second: string | null): string | null {
+  if (present(first)) return present(second) ? `${first}${SEPARATOR}${second}` : first;
+  return present(second) ? second : null;
 }
 
 function clockOf(instant: unknown): string | null {
   return present(instant) ? formatClock(instant) : null;
 }
 
-function factRow(
-  fact: HistoryFact,
-  withCageName: boolean,
-): Omit<HistoryRow, 'line' | 'accessibilityLabel' | 'accessibilityHint'> {
+function factRow(fact: HistoryFact, withCageName: boolean): HistoryRow {
   const population = present(fact.event_code)
     ? ownEntry(POPULATION_EVENT_COPY, fact.event_code)
     : undefined;
@@ -155,7 +156,7 @@ function factRow(
     kind: text(fact.kind),
     title: population ?? ownEntry(HISTORY_KIND_LABEL, fact.kind) ?? OTHER_KIND_LABEL,
     time: clockOf(fact.accepted_at_utc),
-    detail: joined([withCageName ? text(fact.cage_name) : null, kindDetail(fact)]),
+    detail: joined(withCageName ? text(fact.cage_name) : null, kindDetail(fact)),
     value:
       quantity === null || quantity === undefined ? null : formatNativeQuantity(String(quantity)),
     unit: present(fact.value_uom) ? capturedUnitLabel(fact.value_uom) : null,
@@ -164,9 +165,7 @@ function factRow(
   };
 }
 
-function localRow(
-  entry: LocalHistoryEntry,
-): Omit<HistoryRow, 'line' | 'accessibilityLabel' | 'accessibilityHint'> {
+function localRow(entry: LocalHistoryEntry): HistoryRow {
   const only = entry.captures.length === 1 ? entry.captures[0] : undefined;
   const pending = entry.local === 'PENDING';
   return {
@@ -184,9 +183,7 @@ function localRow(
           ? formatNativeQuantity(only.quantity)
           : null,
     unit: only?.unit ? capturedUnitLabel(only.unit) : null,
-    status: pending
-      ? { label: RECORD_STATE_COPY.waiting, tone: 'info' }
-      : { label: RECORD_STATE_COPY.review, tone: 'warning' },
+    status: (pending ? STATUS.waiting : STATUS.review) as HistoryRowStatus,
     sortKey: `${entry.business_date}T${text(entry.created_at_utc)}`,
   };
 }
@@ -194,17 +191,19 @@ function localRow(
 /** The day of a row: the first ten characters of its sort key, the business day. */
 const dayOf = (row: { sortKey: string }) => row.sortKey.slice(0, 10);
 
-function finished(
-  row: Omit<HistoryRow, 'line' | 'accessibilityLabel' | 'accessibilityHint'>,
-  spokenDay: string,
-): HistoryRow {
+/** The muted line under a row's title: its time and detail, or that neither is known. */
+export function historyRowLine(row: HistoryRow): string {
+  return joined(row.time, row.detail) ?? NO_TIME;
+}
+
+/** What a screen reader says for a row, with the spoken day of its section. */
+export function historyRowLabel(row: HistoryRow, spokenDay: string): string {
   const amount = row.value === null ? NO_AMOUNT : `${row.value} ${row.unit ?? ''}`.trim();
-  return {
-    ...row,
-    line: joined([row.time, row.detail]) ?? NO_TIME,
-    accessibilityLabel: `${row.title}, ${spokenDay}, ${amount}, ${row.status.label}`,
-    accessibilityHint: row.source === 'fact' ? FACT_HINT : LOCAL_HINT,
-  };
+  return `${row.title}, ${spokenDay}, ${amount}, ${row.status.label}`;
+}
+
+export function historyRowHint(row: HistoryRow): string {
+  return row.source === 'fact' ? FACT_HINT : LOCAL_HINT;
 }
 
 /**
@@ -220,12 +219,9 @@ export function buildHistorySections(input: HistorySectionsInput): HistorySectio
   const local = localHistoryEntries(input.queue, { cageId });
   const filter = input.filter;
 
-  const rows = [
-    ...facts
-      .filter((fact) => keepsFact(filter, fact))
-      .map((fact) => factRow(fact, cageId === null)),
-    ...local.filter((entry) => keepsLocal(filter, entry)).map(localRow),
-  ];
+  const rows: HistoryRow[] = [];
+  for (const fact of facts) if (keepsFact(filter, fact)) rows.push(factRow(fact, cageId === null));
+  for (const entry of local) if (keepsLocal(filter, entry)) rows.push(localRow(entry));
   // A stable sort: equal keys keep facts before local rows, each in their own order.
   rows.sort((a, b) => (a.sortKey < b.sortKey ? 1 : a.sortKey > b.sortKey ? -1 : 0));
 
@@ -243,7 +239,7 @@ export function buildHistorySections(input: HistorySectionsInput): HistorySectio
       };
       byDay.set(day, section);
     }
-    section.rows.push(finished(row, section.spokenHeading));
+    section.rows.push(row);
   }
   const sections = [...byDay.values()];
   for (const section of sections) section.countLabel = `${section.rows.length} catatan`;

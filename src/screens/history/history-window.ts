@@ -125,6 +125,8 @@ export function localHistoryEntries(
   return entries;
 }
 
+const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
+
 const cellKey = (kind: unknown, date: string) => `${String(kind)}|${date}`;
 
 function increment(counts: Map<string, number>, key: string): void {
@@ -153,14 +155,21 @@ export function historyWindow(input: HistoryWindowInput): HistoryWindow | null {
   const dates = windowDates(today, days);
   if (dates === null) return null;
 
+  // Only days inside the window need cells and counts; the earliest day needs only a
+  // comparison, so the calendar check runs for a fact that could change either.
+  const first = dates[0] as string;
   const recordedCells = new Set<string>();
   const acceptedByDay = new Map<string, number>();
   let earliest: string | null = null;
   for (const fact of Array.isArray(input.history) ? input.history : []) {
-    if (!isRecord(fact) || !isBusinessDate(fact.business_date)) continue;
+    if (!isRecord(fact)) continue;
     const date = fact.business_date;
-    if (earliest === null || date < earliest) earliest = date;
-    if (fact.effective === false) continue;
+    if (typeof date !== 'string' || !DAY_FORM.test(date)) continue;
+    const inWindow = date >= first && date <= today;
+    const lowers = earliest === null || date < earliest;
+    if (!(inWindow || lowers) || !isBusinessDate(date)) continue;
+    if (lowers) earliest = date;
+    if (!inWindow || fact.effective === false) continue;
     recordedCells.add(cellKey(fact.kind, date));
     increment(acceptedByDay, date);
   }
