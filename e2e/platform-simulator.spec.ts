@@ -68,10 +68,12 @@ test.describe('device simulator', () => {
     });
     const input = page.getByLabel('Buka tautan aplikasi');
     await input.fill('https://example.com/q/abc');
-    await page.getByRole('button', { name: 'Buka' }).click();
-    await expect(page.locator('#sim-status')).toHaveText('Tautan harus berawalan zuroriza://');
+    await page.getByRole('button', { name: 'Buka', exact: true }).click();
+    await expect(page.locator('#sim-status')).toHaveText(
+      'Tautan harus berawalan zuroriza:// atau berupa tautan label kandang Farm.',
+    );
     await input.fill('zuroriza://activate#kode-baru');
-    await page.getByRole('button', { name: 'Buka' }).click();
+    await page.getByRole('button', { name: 'Buka', exact: true }).click();
     await expect(page.locator('#sim-status')).toHaveText('Tautan dikirim ke aplikasi.');
     expect(await page.evaluate(() => (window as unknown as { links: string[] }).links)).toEqual([
       'zuroriza://activate#kode-baru',

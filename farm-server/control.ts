@@ -20,6 +20,12 @@ export interface ControlActions {
   script(request: unknown): boolean;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** Lets the requests held under a name go on; answers how many were held. */
+  release(name: string): number;
+  /** Ends every session of an account; null for an unknown account. */
+  endSessions(username: string): number | null;
+  /** Keeps an account's workspace in a state (null: the state of its farms). */
+  workspaceState(username: string, state: string | null): boolean;
 }
 
 export interface ControlServer {
@@ -79,6 +85,30 @@ async function answer(
       return actions.script(body)
         ? jsonReply(200, { ok: true })
         : jsonReply(400, { code: 'INVALID_SCRIPT' });
+    case 'POST /release': {
+      if (!isRecord(body) || typeof body.name !== 'string')
+        return jsonReply(400, { code: 'INVALID_REQUEST' });
+      return jsonReply(200, { released: actions.release(body.name) });
+    }
+    case 'POST /sessions/end': {
+      if (!isRecord(body) || typeof body.username !== 'string')
+        return jsonReply(400, { code: 'INVALID_REQUEST' });
+      const ended = actions.endSessions(body.username);
+      return ended === null
+        ? jsonReply(404, { code: 'ACCOUNT_NOT_FOUND' })
+        : jsonReply(200, { ended });
+    }
+    case 'POST /workspace-state': {
+      if (
+        !isRecord(body) ||
+        typeof body.username !== 'string' ||
+        !(body.state === null || (typeof body.state === 'string' && body.state !== ''))
+      )
+        return jsonReply(400, { code: 'INVALID_REQUEST' });
+      return actions.workspaceState(body.username, body.state as string | null)
+        ? jsonReply(200, { ok: true })
+        : jsonReply(404, { code: 'ACCOUNT_NOT_FOUND' });
+    }
     case 'GET /requests':
       return jsonReply(200, { requests: actions.requests() });
     case 'POST /requests/clear':

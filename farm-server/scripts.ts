@@ -10,13 +10,17 @@ export type ScriptOutcome =
   | { kind: 'html'; status: number }
   | { kind: 'stall_body'; status?: number; headers?: Record<string, string> }
   | { kind: 'drop' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** Waits until the control interface releases `name`, then answers as usual. */
+  | { kind: 'hold'; name: string };
 
 export interface ScriptRequest {
   /** Any method when absent. */
   method?: string;
-  /** An exact path or a pattern with `:name` parts; the query is not compared. */
+  /** An exact path or a pattern with `:name` parts; the query is compared only through `query`. */
   path: string;
+  /** Query values the request must carry, each exactly; any other parameters are free. */
+  query?: Record<string, string>;
   /** How many matching requests it serves; 1 when absent. */
   times?: number;
   outcome: ScriptOutcome;
@@ -25,6 +29,7 @@ export interface ScriptRequest {
 export interface Script {
   method: string | null;
   pattern: PathPattern;
+  query: Record<string, string> | null;
   remaining: number;
   outcome: ScriptOutcome;
 }
@@ -62,6 +67,10 @@ function parseOutcome(value: unknown): ScriptOutcome | null {
         : null;
     case 'drop':
       return { kind: 'drop' };
+    case 'hold':
+      return typeof value.name === 'string' && value.name !== ''
+        ? { kind: 'hold', name: value.name }
+        : null;
     case 'delay':
       return Number.isInteger(value.ms) &&
         (value.ms as number) >= 0 &&
@@ -76,7 +85,12 @@ function parseOutcome(value: unknown): ScriptOutcome | null {
 /** A script from the control request's JSON, or null when it is malformed. */
 export function parseScript(value: unknown): Script | null {
   if (!isRecord(value)) return null;
-  const { method, path, times = 1 } = value;
+  const { method, path, times = 1, query } = value;
+  if (
+    query !== undefined &&
+    !(isRecord(query) && Object.values(query).every((v) => typeof v === 'string'))
+  )
+    return null;
   if (method !== undefined && (typeof method !== 'string' || method === '')) return null;
   if (typeof path !== 'string' || !path.startsWith('/')) return null;
   if (!Number.isInteger(times) || (times as number) < 1) return null;
@@ -85,15 +99,27 @@ export function parseScript(value: unknown): Script | null {
   return {
     method: method === undefined ? null : method.toUpperCase(),
     pattern: compilePattern(path.split('?')[0] as string),
+    query: query === undefined ? null : (query as Record<string, string>),
     remaining: times as number,
     outcome,
   };
 }
 
+const queryFits = (wanted: Record<string, string> | null, query: URLSearchParams) =>
+  wanted === null || Object.entries(wanted).every(([name, value]) => query.get(name) === value);
+
 /** Takes one use of the first script that matches, oldest first. */
-export function takeScript(scripts: Script[], method: string, path: string): ScriptOutcome | null {
+export function takeScript(
+  scripts: Script[],
+  method: string,
+  path: string,
+  query: URLSearchParams = new URLSearchParams(),
+): ScriptOutcome | null {
   const index = scripts.findIndex(
-    (s) => (s.method === null || s.method === method) && s.pattern.match(path) !== null,
+    (s) =>
+      (s.method === null || s.method === method) &&
+      s.pattern.match(path) !== null &&
+      queryFits(s.query, query),
   );
   const script = scripts[index];
   if (!script) return null;
@@ -110,7 +136,7 @@ function htmlPage(status: number): string {
 
 /** Answers a request with a scripted outcome other than a delay. */
 export function playOutcome(
-  outcome: Exclude<ScriptOutcome, { kind: 'delay' }>,
+  outcome: Exclude<ScriptOutcome, { kind: 'delay' } | { kind: 'hold' }>,
   res: ServerResponse,
 ): void {
   switch (outcome.kind) {

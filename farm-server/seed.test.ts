@@ -121,7 +121,7 @@ describe('seed data', () => {
 
   it('has one active account per persona, one revoked and one awaiting activation', () => {
     const active = seed.accounts.filter((a) => a.status === 'ACTIVE');
-    const personas = active.map((a) => a.farm_access[0]?.persona);
+    const personas = active.flatMap((a) => a.farm_access.map((access) => access.persona));
     expect(new Set(personas)).toEqual(
       new Set(['FARM_ADMIN', 'ADMIN_KANDANG', 'FIELD_OPERATOR', 'OWNER', 'PENGAWAS']),
     );
@@ -130,6 +130,17 @@ describe('seed data', () => {
     const pending = seed.accounts.filter((a) => a.status === 'PENDING_ACTIVATION');
     expect(pending.map((a) => a.password)).toEqual([null]);
     for (const code of seed.activation_codes) expect(code.code).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  it('has an account without farms, one awaiting approval and a farm without cages', () => {
+    const active = seed.accounts.filter((a) => a.status === 'ACTIVE');
+    const farmless = active.filter((a) => a.farm_access.length === 0);
+    expect(farmless.map((a) => a.workspace_state ?? null).sort()).toEqual([
+      'APPROVAL_PENDING',
+      null,
+    ]);
+    const caged = new Set(seed.cages.map((c) => c.farm_id));
+    expect(seed.farms.filter((f) => !caged.has(f.farm_id))).toHaveLength(1);
   });
 });
 

@@ -155,6 +155,8 @@ export interface SeedAccount {
   status: AccountStatus;
   /** Sample password; null while the account waits for activation. */
   password: string | null;
+  /** A workspace state the account is held in (e.g. "APPROVAL_PENDING"); none when absent. */
+  workspace_state?: string | null;
   farm_access: FarmAccessGrant[];
 }
 

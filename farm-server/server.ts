@@ -90,6 +90,8 @@ interface Runtime {
   testMode: boolean;
   scripts: Script[];
   requests: LoggedRequest[];
+  /** Requests held by a script, by the name that releases them. */
+  holds: Map<string, (() => void)[]>;
 }
 
 const APP_ORIGIN = 'zuroriza://';
@@ -248,11 +250,26 @@ async function serve(runtime: Runtime, req: IncomingMessage, res: ServerResponse
     return;
   }
   if (runtime.testMode) {
-    const outcome = takeScript(runtime.scripts, method, url.pathname);
+    const outcome = takeScript(runtime.scripts, method, url.pathname, url.searchParams);
     if (outcome?.kind === 'delay') await sleep(outcome.ms);
+    else if (outcome?.kind === 'hold') await held(runtime, outcome.name);
     else if (outcome) return playOutcome(outcome, res);
   }
   sendReply(res, await route(runtime, req, url, bodyText));
+}
+
+function held(runtime: Runtime, name: string): Promise<void> {
+  return new Promise((resolve) => {
+    runtime.holds.set(name, [...(runtime.holds.get(name) ?? []), resolve]);
+  });
+}
+
+/** Lets the requests held under `name` go on; answers how many there were. */
+function release(runtime: Runtime, name: string): number {
+  const waiting = runtime.holds.get(name) ?? [];
+  runtime.holds.delete(name);
+  for (const resume of waiting) resume();
+  return waiting.length;
 }
 
 function clock(runtime: Runtime, request: ClockRequest) {
@@ -286,6 +303,7 @@ export async function startFarmServer(
     testMode,
     scripts: [],
     requests: [],
+    holds: new Map(),
   };
   const server = createServer(
     { key: certificate.keyPem, cert: certificate.certPem },
@@ -313,7 +331,26 @@ export async function startFarmServer(
           runtime.offsetMs = 0;
           runtime.scripts.length = 0;
           runtime.requests.length = 0;
+          for (const name of [...runtime.holds.keys()]) release(runtime, name);
           runtime.state = createFarmState(seed, credentials, new Date());
+        },
+        release: (name) => release(runtime, name),
+        endSessions(username) {
+          const account = runtime.state.accounts.find((a) => a.username === username);
+          if (!account) return null;
+          let ended = 0;
+          for (const [hash, session] of runtime.state.sessions)
+            if (session.principal_id === account.principal_id) {
+              runtime.state.sessions.delete(hash);
+              ended += 1;
+            }
+          return ended;
+        },
+        workspaceState(username, state) {
+          const account = runtime.state.accounts.find((a) => a.username === username);
+          if (!account) return false;
+          account.workspace_state = state;
+          return true;
         },
         clock: (request) => clock(runtime, request),
         script(request) {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { addDays, businessDateOf } from './clock.ts';
+import { seededHistory } from './history-seed.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import type {
   AccountStatus,
@@ -22,6 +23,8 @@ export interface AccountRecord {
   email: string;
   name: string;
   status: AccountStatus;
+  /** A blocked workspace state the account is kept in, or null for the state of its farms. */
+  workspace_state: string | null;
   farm_access: FarmAccessGrant[];
 }
 
@@ -162,7 +165,10 @@ export function createFarmState(
       ]),
     ),
     workboard: new Map(seed.workboard.map((w) => [w.farm_id, w.signals])),
-    accounts: seed.accounts.map(({ password: _password, ...account }) => account),
+    accounts: seed.accounts.map(({ password: _password, workspace_state, ...account }) => ({
+      ...account,
+      workspace_state: workspace_state ?? null,
+    })),
     credentials: new Map(credentials),
     sessions: new Map(),
     activationCodes: new Map(
@@ -173,7 +179,12 @@ export function createFarmState(
     ),
     signInFailures: new Map(),
     commands: new Map(),
-    history: [],
+    history: seededHistory(
+      seed.farms,
+      seed.cages,
+      byFarm(seed.catalogs),
+      (farmId) => todayOf.get(farmId) ?? businessDateOf(now, 'UTC'),
+    ),
     dailyReview: new Map(),
     population: new Map(),
   };

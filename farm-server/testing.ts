@@ -19,6 +19,12 @@ export interface FarmControl {
   /** The /api and /auth requests received since the last clear or reset, oldest first. */
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Lets the requests held by a "hold" script of that name go on; answers how many. */
+  release(name: string): Promise<number>;
+  /** Ends every session of an account, as a revoked session. */
+  endSessions(username: string): Promise<number>;
+  /** Keeps an account's workspace in a state; null gives the state of its farms again. */
+  setWorkspaceState(username: string, state: string | null): Promise<void>;
 }
 
 export interface TestFarmServer {
@@ -61,6 +67,13 @@ export function farmControl(controlOrigin: string): FarmControl {
     requests: async () =>
       ((await call(controlOrigin, 'GET', '/requests')) as { requests: LoggedRequest[] }).requests,
     clearRequests: async () => void (await call(controlOrigin, 'POST', '/requests/clear')),
+    release: async (name) =>
+      ((await call(controlOrigin, 'POST', '/release', { name })) as { released: number }).released,
+    endSessions: async (username) =>
+      ((await call(controlOrigin, 'POST', '/sessions/end', { username })) as { ended: number })
+        .ended,
+    setWorkspaceState: async (username, state) =>
+      void (await call(controlOrigin, 'POST', '/workspace-state', { username, state })),
   };
 }
 

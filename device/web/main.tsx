@@ -4,7 +4,13 @@ import { KitGallery } from '../../design/gallery/Gallery';
 import { installWebPlatform } from '../../src/platform/install-web';
 import * as registry from '../../src/platform/registry';
 import { AppRoot } from './app-root';
-import { readSimulatorSettings, screenContentFor, SCREEN_INSETS, SIMULATOR_TEXT } from './settings';
+import {
+  NETWORK_SWITCH_KEY,
+  readSimulatorSettings,
+  screenContentFor,
+  SCREEN_INSETS,
+  SIMULATOR_TEXT,
+} from './settings';
 import { exposeTestHook, testHooksEnabled } from './test-hooks';
 import './simulator.css';
 
@@ -37,15 +43,35 @@ const platform = installWebPlatform({
   insets: SCREEN_INSETS,
   initialLink: settings.initialLink,
   onDatabaseLocked: showDatabaseLocked,
+  networkOff: sessionStorage.getItem(NETWORK_SWITCH_KEY) === 'true',
   onStatusBarStyle: (style) => {
     statusBar.dataset.style = style;
   },
 });
 
+const backgroundSwitch = element<HTMLInputElement>('sim-background');
+const networkSwitch = element<HTMLInputElement>('sim-network-off');
+networkSwitch.checked = platform.network.switchedOff();
+
 const simulator = {
   back: () => platform.backButton.press(),
   openLink: (url: string) => platform.links.open(url),
+  background(away: boolean) {
+    backgroundSwitch.checked = away;
+    platform.appState.setBackground(away);
+    status.textContent = away ? SIMULATOR_TEXT.background : SIMULATOR_TEXT.foreground;
+  },
+  networkOff(off: boolean) {
+    networkSwitch.checked = off;
+    if (off) sessionStorage.setItem(NETWORK_SWITCH_KEY, 'true');
+    else sessionStorage.removeItem(NETWORK_SWITCH_KEY);
+    platform.network.setSwitchedOff(off);
+    status.textContent = off ? SIMULATOR_TEXT.networkOff : SIMULATOR_TEXT.networkOn;
+  },
 };
+
+backgroundSwitch.addEventListener('change', () => simulator.background(backgroundSwitch.checked));
+networkSwitch.addEventListener('change', () => simulator.networkOff(networkSwitch.checked));
 
 element<HTMLButtonElement>('sim-back').addEventListener('click', () => {
   status.textContent = simulator.back() ? SIMULATOR_TEXT.backHandled : SIMULATOR_TEXT.backUnhandled;

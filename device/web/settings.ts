@@ -27,8 +27,15 @@ export const SIMULATOR_TEXT = Object.freeze({
   backUnhandled: 'Tombol kembali tidak ditangani: di ponsel aplikasi akan ditutup.',
   backHandled: 'Tombol kembali ditangani aplikasi.',
   linkOpened: 'Tautan dikirim ke aplikasi.',
-  linkRefused: 'Tautan harus berawalan zuroriza://',
+  linkRefused: 'Tautan harus berawalan zuroriza:// atau berupa tautan label kandang Farm.',
+  background: 'Aplikasi di latar belakang.',
+  foreground: 'Aplikasi kembali di depan.',
+  networkOff: 'Jaringan mati: setiap permintaan gagal.',
+  networkOn: 'Jaringan aktif kembali.',
 });
+
+/** Where the network switch is kept, so that a reload of the page stays offline. */
+export const NETWORK_SWITCH_KEY = 'simulator.network.off';
 
 /** Which content the screen shows for a page path. */
 export function screenContentFor(pathname: string): 'gallery' | 'app' {

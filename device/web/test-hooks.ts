@@ -6,6 +6,10 @@ export interface SimulatorControls {
   back(): boolean;
   /** Hands a link to the running app, as the link input does. */
   openLink(url: string): void;
+  /** Sends the app to the background (true) or brings it to the front (false). */
+  background(away: boolean): void;
+  /** Turns the network off (true, kept across reloads) or on. */
+  networkOff(off: boolean): void;
 }
 
 export interface PlatformTestHook {

@@ -108,8 +108,13 @@ afterAll(async () => {
   await farm.server.close();
 });
 
+/** The records accepted in this test, after the seeded sample history. */
+let seededFacts = 0;
+const acceptedFacts = () => farm.server.state().history.slice(seededFacts);
+
 beforeEach(async () => {
   await farm.control.reset();
+  seededFacts = farm.server.state().history.length;
   cookie = await sessionCookie(farm.server, 'petugas');
 });
 
@@ -135,7 +140,7 @@ describe('posting a capture command', () => {
         ],
       },
     });
-    const [fact] = farm.server.state().history;
+    const [fact] = acceptedFacts();
     expect(fact).toMatchObject({
       fact_id: answer.body.resultId,
       command_id: command.command_id,
@@ -153,7 +158,7 @@ describe('posting a capture command', () => {
     const first = await post(command);
     const again = await post(command);
     expect(again).toEqual({ status: 200, body: { ...first.body, replayed: true } });
-    expect(farm.server.state().history).toHaveLength(1);
+    expect(acceptedFacts()).toHaveLength(1);
     expect(cageNamed('Kandang A1').population_ekor).toBe(4798);
   });
 
@@ -244,7 +249,7 @@ describe('posting a capture command', () => {
     ],
   ])('refuses %s', async (_, act, status, body) => {
     expect(await act()).toEqual({ status, body });
-    expect(farm.server.state().history).toEqual([]);
+    expect(acceptedFacts()).toEqual([]);
     expect(cageNamed('Kandang A1').population_ekor).toBe(4800);
   });
 

@@ -7,6 +7,7 @@ import { mobileRoutes } from './mobile.ts';
 import { populationRoutes } from './population.ts';
 import { sessionRoutes } from './session.ts';
 import { workboardRoutes } from './workboard.ts';
+import { workspaceRoutes } from './workspace.ts';
 
 // Every route of the server. A new area is one module in this folder exporting its
 // list of routes, added here with one import and one spread line.
@@ -19,4 +20,5 @@ export const ROUTES: readonly Route[] = [
   ...dailyOpsRoutes,
   ...populationRoutes,
   ...workboardRoutes,
+  ...workspaceRoutes,
 ];

@@ -9,6 +9,7 @@ import { webDisplay } from './display/web';
 import { webHaptics } from './haptics/web';
 import { bridgeHttp } from './http/web';
 import { webKeyboard } from './keyboard/web';
+import { farmServerBaseUrl } from './build-settings';
 import { createLinkHub } from './links/hub';
 import { webNetwork } from './network/web';
 import { webRandomBytes } from './random/web';
@@ -29,23 +30,27 @@ export interface WebPlatformOptions {
   onDatabaseLocked?: () => void;
   /** Told when the app changes the status-bar style. */
   onStatusBarStyle?: (style: StatusBarStyle) => void;
+  /** The simulator's network switch starts off: no request leaves the phone. */
+  networkOff?: boolean;
 }
 
 /**
  * Installs the browser adapters of the device simulator. Returns the services with
  * the device-side controls the simulator drives: `backButton.press()` for its back
  * control, `links.open(url)` for its link input, `sqlite.init()` to claim the
- * databases early.
+ * databases early, `appState.setBackground()` and `network.setSwitchedOff()` for its
+ * foreground and network switches.
  */
 export function installWebPlatform(options: WebPlatformOptions = {}) {
   const screen = options.screen;
+  const network = webNetwork(window, { switchedOff: options.networkOff ?? false });
   const services = {
     sqlite: webSqlite({ onLocked: options.onDatabaseLocked }),
     secureStore: webSecureStore(),
-    http: bridgeHttp(),
+    http: bridgeHttp({ offline: network.switchedOff }),
     randomBytes: webRandomBytes,
     appState: webAppState(),
-    network: webNetwork(),
+    network,
     accessibility: webAccessibility(),
     haptics: webHaptics(),
     display: webDisplay({
@@ -58,7 +63,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}) {
     backButton: createBackButton(),
     dialog: webDialog(() => screen ?? document.body),
     systemBrowser: webSystemBrowser(),
-    links: createLinkHub(options.initialLink ?? null),
+    links: createLinkHub(options.initialLink ?? null, { farmBase: farmServerBaseUrl() }),
     camera: webCamera(),
   };
   installPlatform(services);

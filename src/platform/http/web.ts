@@ -27,13 +27,17 @@ const aborted =
  * every Set-Cookie readable. Aborting the signal aborts the bridge request, which
  * makes the host abort the upstream one, also while the body is still arriving.
  */
-export function bridgeHttp(options: { endpoint?: string; fetch?: typeof fetch } = {}): HttpClient {
+export function bridgeHttp(
+  options: { endpoint?: string; fetch?: typeof fetch; offline?: () => boolean } = {},
+): HttpClient {
   const endpoint = options.endpoint ?? BRIDGE_PATH;
   const send = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   return {
     async fetch(url: string, init: HttpRequest = {}): Promise<HttpResponse> {
       const { signal } = init;
       if (signal?.aborted) throw abortError();
+      // The simulator's network switch is off: the phone has no connection at all.
+      if (options.offline?.()) throw new TypeError('Failed to fetch');
       const envelope: BridgeEnvelope = {
         method: (init.method ?? 'GET').toUpperCase(),
         url,

@@ -1,4 +1,5 @@
 import { createEmitter } from '../events/emitter';
+import { labelLinkSegment } from './label-link';
 import type { LinkService } from './types';
 import { APP_SCHEME } from './types';
 
@@ -12,20 +13,26 @@ export function isAppLink(url: string): boolean {
 }
 
 /**
- * Delivers links of the app's scheme: the one the app was opened with and the ones
- * the device hands over later through `open`. A link of another scheme is refused,
- * as the phone would never route it to this app.
+ * Delivers the links the phone routes to this app: those of the app's scheme and the
+ * farm server's cage label links ("https://{farm server}/q/{code}"), the one the app
+ * was opened with and the ones the device hands over later through `open`. Any other
+ * link is refused, as the phone would never route it to this app.
  */
-export function createLinkHub(initial: string | null = null): LinkService & {
+export function createLinkHub(
+  initial: string | null = null,
+  options: { farmBase?: string } = {},
+): LinkService & {
   open(url: string): void;
 } {
-  const start = initial !== null && isAppLink(initial) ? initial : null;
+  const farmBase = options.farmBase ?? '';
+  const accepted = (url: string) => isAppLink(url) || labelLinkSegment(url, farmBase) !== null;
+  const start = initial !== null && accepted(initial) ? initial : null;
   const arrivals = createEmitter<string>();
   return {
     initialUrl: async () => start,
     subscribe: arrivals.subscribe,
     open(url) {
-      if (!isAppLink(url)) throw new Error('LINK_NOT_APP_SCHEME');
+      if (!accepted(url)) throw new Error('LINK_NOT_APP_SCHEME');
       arrivals.emit(url);
     },
   };

@@ -1,0 +1,175 @@
+import { createHash } from 'node:crypto';
+import { addDays } from './clock.ts';
+import type { FarmCatalog, SeedCage, SeedFarm } from './seed.ts';
+
+// The sample history: accepted records on the days before each farm's business day,
+// enough for more than two pages of the history read on every farm, from the web
+// console and from the phone, with one correction and a few treatments. Ids are
+// derived from a name so that every reset gives the same records.
+
+/** Days of production and feeding before today, per cage with a cycle. */
+export const HISTORY_DAYS = 12;
+const WEB_ACTOR = 'Admin Farm (web)';
+const MOBILE_ACTOR = 'Petugas Kandang';
+
+/** A stable UUID-shaped id for a name. */
+export function seededId(name: string): string {
+  const hex = createHash('sha256').update(name).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-8${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+type Fact = Record<string, unknown>;
+
+function baseFact(farm: SeedFarm, cage: SeedCage, name: string, day: string, minute: number) {
+  const context = cage.current_context;
+  const web = minute % 2 === 0;
+  return {
+    fact_id: seededId(`fact:${name}`),
+    command_id: web ? null : seededId(`command:${name}`),
+    event_code: null,
+    other_event_name: null,
+    cage_id: cage.cage_id,
+    cage_name: cage.name,
+    cycle_start_date: context?.actual_cycle_start_date ?? null,
+    business_date: day,
+    actor_name: web ? WEB_ACTOR : MOBILE_ACTOR,
+    source_surface: web ? 'WEB' : 'MOBILE',
+    accepted_at_utc: `${addDays(day, 1)}T0${minute % 10}:${String(minute % 60).padStart(2, '0')}:00.000Z`,
+    note: null,
+    grade_lines: null as unknown,
+    measurements: null as unknown,
+    effective: true,
+    supersedes_id: null as string | null,
+    successor_id: null as string | null,
+    correction_reason: null as string | null,
+    value_quantity: null as string | null,
+    value_uom: null as string | null,
+    farm_id: farm.farm_id,
+    cycle_id: context?.cycle_id ?? null,
+    cycle_cage_id: context?.cycle_cage_id ?? null,
+  };
+}
+
+function production(
+  farm: SeedFarm,
+  cage: SeedCage,
+  catalog: FarmCatalog,
+  day: string,
+  at: number,
+): Fact {
+  const name = `${cage.cage_id}:production:${day}`;
+  const eggs = 3000 + ((at * 37) % 400);
+  const [first, second] = catalog.grades;
+  const lines = [
+    first && {
+      grade_id: first.grade_id,
+      grade_name: first.name,
+      quantity_butir: String(eggs - 40),
+      total_weight_kg: null,
+    },
+    second && {
+      grade_id: second.grade_id,
+      grade_name: second.name,
+      quantity_butir: '40',
+      total_weight_kg: null,
+    },
+  ].filter(Boolean);
+  return {
+    ...baseFact(farm, cage, name, day, at),
+    kind: 'PRODUCTION',
+    grade_lines: lines,
+    value_quantity: String(eggs),
+    value_uom: 'BUTIR',
+  };
+}
+
+function feeding(
+  farm: SeedFarm,
+  cage: SeedCage,
+  catalog: FarmCatalog,
+  day: string,
+  at: number,
+): Fact {
+  const name = `${cage.cage_id}:feeding:${day}`;
+  const feed = catalog.feed_items[0];
+  const kg = String(110 + (at % 7) * 2);
+  return {
+    ...baseFact(farm, cage, name, day, at + 1),
+    kind: 'FEEDING',
+    measurements: feed
+      ? [
+          {
+            item_name: feed.name,
+            captured_quantity: kg,
+            captured_uom: 'KG',
+            normalized_quantity: kg,
+            base_uom: 'KG',
+          },
+        ]
+      : [],
+    value_quantity: kg,
+    value_uom: 'KG',
+  };
+}
+
+function treatment(farm: SeedFarm, cage: SeedCage, item: string, day: string, at: number): Fact {
+  return {
+    ...baseFact(farm, cage, `${cage.cage_id}:treatment:${day}`, day, at),
+    kind: 'HEALTH',
+    action: 'HEALTH_RECORD_TREATMENT',
+    treatment_name: item,
+    value_quantity: '2',
+    value_uom: 'L',
+  };
+}
+
+/**
+ * The seeded facts of every farm, oldest first, with the business day of each farm
+ * given by `todayOf`. Only cages with a cycle have records.
+ */
+export function seededHistory(
+  farms: readonly SeedFarm[],
+  cages: readonly SeedCage[],
+  catalogs: ReadonlyMap<string, FarmCatalog>,
+  todayOf: (farmId: string) => string,
+): Fact[] {
+  const facts: Fact[] = [];
+  for (const farm of farms) {
+    const catalog = catalogs.get(farm.farm_id);
+    if (!catalog) continue;
+    const today = todayOf(farm.farm_id);
+    const farmCages = cages.filter((c) => c.farm_id === farm.farm_id && c.current_context);
+    for (let back = HISTORY_DAYS; back >= 1; back -= 1) {
+      const day = addDays(today, -back);
+      farmCages.forEach((cage, index) => {
+        const at = back * 3 + index;
+        facts.push(production(farm, cage, catalog, day, at), feeding(farm, cage, catalog, day, at));
+      });
+    }
+    const first = farmCages[0];
+    if (!first) continue;
+    // One correction: the earlier production record of two days ago was replaced.
+    const day = addDays(today, -2);
+    const corrected = facts.find(
+      (f) => f.kind === 'PRODUCTION' && f.cage_id === first.cage_id && f.business_date === day,
+    );
+    if (corrected) {
+      const successor = {
+        ...production(farm, first, catalog, day, 59),
+        fact_id: seededId(`fact:${first.cage_id}:correction:${day}`),
+        command_id: null,
+        source_surface: 'WEB',
+        actor_name: WEB_ACTOR,
+        supersedes_id: corrected.fact_id as string,
+        correction_reason: 'Salah hitung telur retak',
+        accepted_at_utc: `${addDays(day, 2)}T03:00:00.000Z`,
+      };
+      corrected.effective = false;
+      corrected.successor_id = successor.fact_id;
+      facts.push(successor);
+    }
+    facts.push(treatment(farm, first, 'Vitamin Stres', addDays(today, -3), 11));
+    facts.push(treatment(farm, first, 'Vaksin ND-IB', addDays(today, -9), 13));
+  }
+  return facts;
+}

@@ -1,0 +1,108 @@
+import { createCaptureController, type CaptureController } from './capture/controller';
+import { createSessionController, type SessionController } from './session/controller';
+import { createFarmStore, type FarmStore } from './store/state';
+import { createScreenGuards, type ScreenContext, type ScreenGuards } from './workspace/context';
+import { createWorkspaceController, type WorkspaceController } from './workspace/controller';
+import { watchPaneReads } from './workspace/pane-reads';
+import type { FarmScreenPorts } from './workspace/ports';
+
+/** One main farm screen: its store, guards and controllers, made once per mounted screen. */
+export interface FarmScreen {
+  store: FarmStore;
+  guards: ScreenGuards;
+  workspace: WorkspaceController;
+  session: SessionController;
+  capture: CaptureController;
+  /**
+   * Starts the screen's watchers and, the first time only, its start-up; returns what
+   * ends the watchers. A mount that is undone and done again (as React's strict mode
+   * does) neither repeats nor drops the start-up.
+   */
+  mount(): () => void;
+}
+
+export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPorts): FarmScreen {
+  const store = createFarmStore(qrCode);
+  const guards = createScreenGuards(qrCode);
+  const clock = ports.createClock();
+  let mounted = false;
+  const ctx: ScreenContext = {
+    store,
+    ports,
+    guards,
+    clock: clock.readers,
+    clockForeground: () => clock.foreground(),
+    mounted: () => mounted,
+  };
+  const capture = createCaptureController(store, ports.secureStore);
+  // The session side expires the session the workspace side finds ended; bound late.
+  let session: SessionController | null = null;
+  const workspace = createWorkspaceController(ctx, {
+    expireSession: () => session?.expireSession(),
+    resetPopulationInputs: capture.resetPopulationInputs,
+  });
+  session = createSessionController(ctx, workspace, capture);
+  const sessionController = session;
+
+  /** The foreground and network listeners live while a principal is known and signed in. */
+  const watchWhileSignedIn = () => {
+    let removeWatch: (() => void) | null = null;
+    const check = () => {
+      const { principalId, signInAgain } = store.get().session;
+      const wanted = principalId !== null && !signInAgain;
+      if (wanted && removeWatch === null)
+        removeWatch = sessionController.watchForegroundAndNetwork();
+      if (!wanted && removeWatch !== null) {
+        removeWatch();
+        removeWatch = null;
+      }
+    };
+    check();
+    const off = store.subscribe(check);
+    return () => {
+      off();
+      removeWatch?.();
+    };
+  };
+
+  const followClock = () => {
+    let farmId: string | null | undefined;
+    let principalId: string | null | undefined;
+    const check = () => {
+      const state = store.get().session;
+      if (state.selectedFarmId === farmId && state.principalId === principalId) return;
+      farmId = state.selectedFarmId;
+      principalId = state.principalId;
+      clock.update(farmId, principalId);
+    };
+    check();
+    const off = store.subscribe(check);
+    return () => {
+      off();
+      clock.close();
+    };
+  };
+
+  return {
+    store,
+    guards,
+    workspace,
+    session: sessionController,
+    capture,
+    mount() {
+      mounted = true;
+      sessionController.readNetworkAtMount();
+      const stops = [
+        sessionController.watchRefusals(),
+        watchWhileSignedIn(),
+        followClock(),
+        watchPaneReads(ctx),
+      ];
+      void sessionController.restoreOnLaunch();
+      return () => {
+        mounted = false;
+        for (const stop of stops) stop();
+      };
+    },
+  };
+}

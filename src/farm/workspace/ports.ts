@@ -1,0 +1,137 @@
+import {
+  cachedPrincipalId,
+  clearSession,
+  createBusinessClockController,
+  loadSnapshot,
+  mobileConfigReady,
+  nativeSessionAccess,
+  pruneAccepted,
+  queuedCommands,
+  restoreSession,
+  savePrincipalId,
+  signIn,
+  syncPending,
+  type BusinessClockController,
+  type NativeSessionAccess,
+  type QueuedCommand,
+  type SignInKind,
+} from '../../core';
+import { appState, network, secureStore } from '../../platform/registry';
+import type { AppStateService } from '../../platform/app-state/types';
+import type { NetworkService } from '../../platform/network/types';
+import {
+  loadWorkspaceSnapshot,
+  readCages,
+  readCatalog,
+  readDailyReview,
+  readHistoryPage,
+  readOfflineLagDays,
+  readOverview,
+  readTreatments,
+  readWorkspace,
+  saveWorkspaceSnapshot,
+  type AccountWorkspace,
+  type DailyReview,
+  type FarmCage,
+  type FarmCatalog,
+  type FarmOverview,
+  type HealthTreatment,
+  type HistoryPage,
+  type WorkspaceQuery,
+  type WorkspaceSnapshot,
+} from '../read-models';
+
+/** The farm server reads of the main screen. */
+export interface FarmReadPorts {
+  workspace(query: WorkspaceQuery): Promise<AccountWorkspace>;
+  cages(farmId: string): Promise<FarmCage[]>;
+  catalog(farmId: string): Promise<FarmCatalog>;
+  historyPage(farmId: string, cursor?: string | null): Promise<HistoryPage>;
+  overview(farmId: string, cageId?: string | null): Promise<FarmOverview>;
+  dailyReview(farmId: string, businessDate: string): Promise<DailyReview>;
+  offlineLagDays(farmId: string): Promise<number | null>;
+  treatments(farmId: string): Promise<HealthTreatment[] | null>;
+}
+
+export interface AuthPorts {
+  cachedPrincipalId(): Promise<string | null>;
+  savePrincipalId(principalId: string): Promise<void>;
+  restoreSession(): Promise<void>;
+  clearSession(): Promise<void>;
+  signIn(identifier: string, password: string, kind?: SignInKind): Promise<void>;
+  mobileConfigReady(): boolean;
+}
+
+export interface QueuePorts {
+  queuedCommands(principalId: string): Promise<QueuedCommand[]>;
+  syncPending(principalId: string): Promise<QueuedCommand[]>;
+  pruneAccepted(): Promise<void>;
+}
+
+export interface SnapshotPorts {
+  loadWorkspace(principalId: string): Promise<WorkspaceSnapshot | null>;
+  saveWorkspace(principalId: string, snapshot: WorkspaceSnapshot): Promise<void>;
+  /** Any stored offline snapshot by its key (the health view's, for its items). */
+  load(key: string): Promise<unknown>;
+}
+
+/** Everything the main screen's controllers do outside their store. */
+export interface FarmScreenPorts {
+  reads: FarmReadPorts;
+  auth: AuthPorts;
+  session: Pick<NativeSessionAccess, 'revision' | 'isCurrent' | 'subscribe'>;
+  queue: QueuePorts;
+  snapshots: SnapshotPorts;
+  secureStore: { deleteItem(key: string): Promise<void> };
+  appState: AppStateService;
+  network: NetworkService;
+  /** The business clock of one screen; made once per store. */
+  createClock(): BusinessClockController;
+  /** The phone's clock in milliseconds. */
+  phoneNow(): number;
+  /** Runs the task on a later turn of the UI thread. */
+  nextTurn(task: () => void): void;
+}
+
+/** The app's own ports: the farm API client, the queue, the snapshots and the device. */
+export function farmScreenPorts(): FarmScreenPorts {
+  return {
+    reads: {
+      workspace: readWorkspace,
+      cages: readCages,
+      catalog: readCatalog,
+      historyPage: readHistoryPage,
+      overview: readOverview,
+      dailyReview: readDailyReview,
+      offlineLagDays: readOfflineLagDays,
+      treatments: readTreatments,
+    },
+    auth: {
+      cachedPrincipalId,
+      savePrincipalId,
+      restoreSession,
+      clearSession,
+      signIn,
+      mobileConfigReady,
+    },
+    session: nativeSessionAccess,
+    queue: {
+      queuedCommands,
+      syncPending,
+      pruneAccepted: () => pruneAccepted(),
+    },
+    snapshots: {
+      loadWorkspace: loadWorkspaceSnapshot,
+      saveWorkspace: saveWorkspaceSnapshot,
+      load: loadSnapshot,
+    },
+    secureStore: { deleteItem: (key) => secureStore().deleteItem(key) },
+    appState: appState(),
+    network: network(),
+    createClock: () => createBusinessClockController(),
+    phoneNow: () => Date.now(),
+    nextTurn: (task) => {
+      setTimeout(task, 0);
+    },
+  };
+}
