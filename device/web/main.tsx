@@ -4,6 +4,7 @@ import { KitGallery } from '../../design/gallery/Gallery';
 import { installWebPlatform } from '../../src/platform/install-web';
 import * as registry from '../../src/platform/registry';
 import { AppRoot } from './app-root';
+import { HistoryHarness } from './history-harness';
 import {
   NETWORK_SWITCH_KEY,
   readSimulatorSettings,
@@ -93,12 +94,17 @@ if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator
 
 // The app claims its databases at start, so a second tab learns at once that it
 // cannot run rather than failing on its first save. The gallery needs none.
-if (content === 'app') {
+if (content !== 'gallery') {
   platform.sqlite.init().catch(() => {
     // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
   });
 }
 
+// The history harness is a test-only page; other builds show the app on its path.
+const harness = content === 'history-harness' && testHooksEnabled();
+
 createRoot(element('app-root')).render(
-  <StrictMode>{content === 'gallery' ? <KitGallery /> : <AppRoot />}</StrictMode>,
+  <StrictMode>
+    {content === 'gallery' ? <KitGallery /> : harness ? <HistoryHarness /> : <AppRoot />}
+  </StrictMode>,
 );
