@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HealthTreatment, HistoryFact } from '../../farm/read-models';
 import { legendEntries, treatmentRow, treatmentsInScope, windowPanelCopy } from './history-panel';
+import { buildHistorySections } from './history-sections';
 import { historyWindow, type LocalHistoryEntry } from './history-window';
 
 const TODAY = '2026-12-17';
@@ -71,6 +72,34 @@ describe('windowPanelCopy', () => {
     };
     expect(labels(false)).toEqual(['Diterima Farm', 'Perlu ditinjau', 'Masih di HP ini', 'Kosong']);
     expect(labels(true)).toContain('Belum dimuat');
+  });
+});
+
+describe('the window of the facts in scope', () => {
+  it("with a cage, leaves unknown the days before that cage's own oldest fact", () => {
+    const history = [
+      { ...fact('PRODUCTION', TODAY), fact_id: 'mine' },
+      { ...fact('PRODUCTION', '2026-12-15'), fact_id: 'mine-old' },
+      { ...fact('PRODUCTION', '2026-12-11'), fact_id: 'other', cage_id: 'b' },
+    ];
+    const days = (cageId: string | null) => {
+      const scoped = buildHistorySections({
+        history,
+        queue: [],
+        cageId,
+        filter: 'ALL',
+        today: TODAY,
+      });
+      const window = historyWindow({
+        history: scoped.facts,
+        local: scoped.local,
+        today: TODAY,
+        hasMore: true,
+      });
+      return window?.unknownDays;
+    };
+    expect(days('a')).toBe(4);
+    expect(days(null)).toBe(0);
   });
 });
 
