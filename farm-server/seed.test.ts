@@ -56,6 +56,10 @@ describe('seed data', () => {
     ).toBeGreaterThanOrEqual(2);
     expect(cages.some((c) => c.current_context && c.population_ekor === null)).toBe(true);
     expect(cages.some((c) => c.current_context === null)).toBe(true);
+    // The cage picker offers its search only above six cages.
+    const many = cagesOf(farmTwo?.farm_id);
+    expect(many.length).toBeGreaterThan(6);
+    expect(new Set(many.map((c) => c.location_name)).size).toBeGreaterThan(2);
   });
 
   it('links every record to farms, cycles, cages and accounts that exist', () => {

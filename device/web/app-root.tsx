@@ -8,9 +8,15 @@ import {
   type RouterStack,
 } from '../../src/platform/router';
 
-// The route table is made from the file names under routes/, as the phone's router does.
+// The route table is made from the file names under routes/, as the phone's router does;
+// the tests beside the routes are no routes and never enter the app.
 const ROUTES = routeTableFromModules(
-  import.meta.glob<{ default?: unknown }>('../../routes/**/*.tsx', { eager: true }),
+  import.meta.glob<{ default?: unknown }>(
+    ['../../routes/**/*.tsx', '!../../routes/**/*.test.tsx'],
+    {
+      eager: true,
+    },
+  ),
 );
 
 let starting: Promise<RouterStack> | null = null;

@@ -6,6 +6,7 @@ import { dailyOpsRoutes } from './daily-ops.ts';
 import { mobileRoutes } from './mobile.ts';
 import { populationRoutes } from './population.ts';
 import { sessionRoutes } from './session.ts';
+import { webPageRoutes } from './web-pages.ts';
 import { workboardRoutes } from './workboard.ts';
 import { workspaceRoutes } from './workspace.ts';
 
@@ -21,4 +22,5 @@ export const ROUTES: readonly Route[] = [
   ...populationRoutes,
   ...workboardRoutes,
   ...workspaceRoutes,
+  ...webPageRoutes,
 ];

@@ -1,6 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { farmApiBase } from '../core';
+import {
+  backButton,
+  dialog,
+  display,
+  keyboard,
+  secureStore,
+  systemBrowser,
+} from '../platform/registry';
+import { useRouter, useScreenLeave } from '../platform/router';
 import { createFarmScreen, type FarmScreen } from './screen';
-import { PlaceholderFace } from './placeholder/placeholder-face';
+import { FarmScreenView, type FaceServices } from './shell/FarmScreenView';
 import { farmScreenPorts } from './workspace/ports';
 
 export interface FarmVarloScreenProps {
@@ -11,6 +21,28 @@ export interface FarmVarloScreenProps {
 /** The main farm screen: one store and its controllers per mounted instance. */
 export function FarmVarloScreen({ qrCode }: FarmVarloScreenProps) {
   const [screen] = useState<FarmScreen>(() => createFarmScreen(qrCode, farmScreenPorts()));
+  const router = useRouter();
   useEffect(() => screen.mount(), [screen]);
-  return <PlaceholderFace screen={screen} />;
+  // Another route on top: the camera is let go.
+  useScreenLeave(() => screen.store.update('frame', { scannerOpen: false }));
+  const services = useMemo<FaceServices>(
+    () => ({
+      secureStore: secureStore(),
+      dialog: dialog(),
+      backButton: backButton(),
+      keyboard: keyboard(),
+      display: display(),
+      openBrowser: (url) => systemBrowser().open(url),
+      farmApiBase,
+      pushActivation: () => router.push('/activate'),
+      frames: {
+        request: (task) => requestAnimationFrame(task),
+        cancel: (handle) => cancelAnimationFrame(handle),
+      },
+    }),
+    // The router's calls reach the same stack for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return <FarmScreenView screen={screen} services={services} />;
 }

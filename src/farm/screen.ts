@@ -13,6 +13,9 @@ export interface FarmScreen {
   workspace: WorkspaceController;
   session: SessionController;
   capture: CaptureController;
+  /** The screen's business clock and its outside world, for the views' own actions. */
+  clock: ScreenContext['clock'];
+  ports: FarmScreenPorts;
   /**
    * Starts the screen's watchers and, the first time only, its start-up; returns what
    * ends the watchers. A mount that is undone and done again (as React's strict mode
@@ -89,6 +92,8 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
     workspace,
     session: sessionController,
     capture,
+    clock: clock.readers,
+    ports,
     mount() {
       mounted = true;
       sessionController.readNetworkAtMount();

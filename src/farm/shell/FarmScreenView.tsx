@@ -1,0 +1,217 @@
+import { useEffect, useMemo, useState } from 'react';
+import { TextInput } from 'react-native';
+import { OVRANativeTheme } from '../../../design';
+import type { DialogService } from '../../platform/dialog/types';
+import type { BackButtonService } from '../../platform/back-button/types';
+import type { DisplayService } from '../../platform/display/types';
+import type { KeyboardService } from '../../platform/keyboard/types';
+import type { FarmScreen } from '../screen';
+import { checkAgain, confirmLogout, openBlockedWeb } from '../sheets/actions';
+import { BlockedWorkspaceScreen } from '../sheets/BlockedWorkspaceScreen';
+import type { SheetServices } from '../sheets/sheet-services';
+import { createLogin, dropPendingQr, openForgotPassword } from '../sign-in/login';
+import { SIGN_IN_TEXT } from '../sign-in/rules';
+import { readAppearance, toggleAppearance, type AppearanceStore } from './appearance';
+import { queueCounts } from './derived';
+import {
+  createFocusScroll,
+  keyboardVisibility,
+  scrollFocusedFieldIntoView,
+  type FocusScroll,
+} from './keyboard';
+import { handleBack, watchSendPermission } from './navigation';
+import { createScrollTracker, type ScrollTracker } from './scroll-tracker';
+import { ShellFace } from './ShellFace';
+import { SignInFace } from './SignInFace';
+import { Splash } from './Splash';
+import { useFarm } from './use-farm';
+
+/** The device services the faces use; the app passes the platform's, tests their fakes. */
+export interface FaceServices {
+  secureStore: AppearanceStore;
+  dialog: DialogService;
+  backButton: BackButtonService;
+  keyboard: KeyboardService;
+  display: DisplayService;
+  openBrowser(url: string): Promise<void>;
+  farmApiBase(): string;
+  pushActivation(): void;
+  frames: { request(task: () => void): number; cancel(handle: number): void };
+}
+
+type Measurable = {
+  measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
+};
+
+function measure(node: unknown): Promise<{ y: number; height: number }> {
+  return new Promise((resolve) => {
+    const target = node as Measurable & { getBoundingClientRect?: () => DOMRect };
+    if (typeof target?.measureInWindow === 'function') {
+      target.measureInWindow((_x, y, _w, height) => resolve({ y, height }));
+    } else if (typeof target?.getBoundingClientRect === 'function') {
+      const rect = target.getBoundingClientRect();
+      resolve({ y: rect.top, height: rect.height });
+    } else resolve({ y: 0, height: 0 });
+  });
+}
+
+/** The scroll tracker and the focus scroll that keeps the focused field above the keyboard. */
+function followKeyboard(services: FaceServices): { tracker: ScrollTracker; focus: FocusScroll } {
+  const focus = createFocusScroll(services.frames, () => {
+    void scrollFocusedFieldIntoView({
+      focusedInput: () => {
+        const node = (
+          TextInput as unknown as { State?: { currentlyFocusedInput?: () => unknown } }
+        ).State?.currentlyFocusedInput?.();
+        return node ? { measure: () => measure(node) } : null;
+      },
+      scrollView: () => {
+        const view = tracker.view;
+        if (!view) return null;
+        return {
+          measure: () => measure(view),
+          scrollTo: (y) => view.scrollTo({ y, animated: true }),
+        };
+      },
+      offset: () => tracker.offset,
+      keyboardTop: () => {
+        if (tracker.keyboardTop !== null) return tracker.keyboardTop;
+        const now = services.keyboard.metrics();
+        return now.visible ? services.display.window().height - now.height : null;
+      },
+    });
+  });
+  const tracker = createScrollTracker(focus.scheduleFocusScroll);
+  return { tracker, focus };
+}
+
+/** The faces of the main screen: nothing, the splash, blocked, sign-in or the shell. */
+export function FarmScreenView({
+  screen,
+  services,
+}: {
+  screen: FarmScreen;
+  services: FaceServices;
+}) {
+  const { store } = screen;
+  const appearanceReady = useFarm(store, (s) => s.frame.appearanceReady);
+  const appearance = useFarm(store, (s) => s.frame.appearance);
+  const startupDone = useFarm(store, (s) => s.session.startupDone);
+  const blocked = useFarm(store, (s) => s.session.blockedState !== null);
+  const signedOutView = useFarm(
+    store,
+    (s) => s.session.principalId === null || s.session.signInAgain,
+  );
+  const [{ tracker, focus }] = useState(() => followKeyboard(services));
+
+  const toggle = () => toggleAppearance(store, services.secureStore);
+  const login = useMemo(() => createLogin(screen), [screen]);
+  const pendingCount = () => {
+    const { queue, history } = store.get().session;
+    return queueCounts(queue, history).pending;
+  };
+  const sheetServices: SheetServices = {
+    screen,
+    dialog: services.dialog,
+    openBrowser: services.openBrowser,
+    farmApiBase: services.farmApiBase,
+    toggleAppearance: toggle,
+    pendingCount,
+  };
+
+  useEffect(() => {
+    void readAppearance(store, services.secureStore);
+  }, [store, services]);
+
+  useEffect(() => {
+    const offBack = services.backButton.subscribe(() => handleBack(store));
+    const offPermission = watchSendPermission(store);
+    const offKeyboard = services.keyboard.subscribe((next) => {
+      tracker.keyboardShown = next.visible;
+      tracker.keyboardTop = next.visible ? services.display.window().height - next.height : null;
+      keyboardVisibility.set(next.visible);
+      if (next.visible) focus.scheduleFocusScroll();
+    });
+    // The visited set follows the active pane, kept for the life of the screen.
+    const visit = () => {
+      const { activePane, visitedPanes } = store.get().frame;
+      if (!visitedPanes.includes(activePane)) {
+        store.update('frame', { visitedPanes: [...visitedPanes, activePane] });
+      }
+    };
+    visit();
+    const offVisit = store.subscribe(visit);
+    return () => {
+      offBack();
+      offPermission();
+      offKeyboard();
+      offVisit();
+      focus.cancel();
+    };
+  }, [store, services, focus, tracker]);
+
+  // The view jumps to the top when what it shows changes; the offset starts over in every case.
+  const activePane = useFarm(store, (s) => s.frame.activePane);
+  const principalId = useFarm(store, (s) => s.session.principalId);
+  const section = useFarm(store, (s) => s.capture.section);
+  const signInAgain = useFarm(store, (s) => s.session.signInAgain);
+  useEffect(() => {
+    tracker.onScroll(0);
+    if (principalId !== null && !signInAgain) {
+      tracker.scrollToTop(false);
+    }
+  }, [tracker, activePane, principalId, section, signInAgain]);
+
+  // The status bar: light content over the dark shell header, the appearance's style otherwise.
+  const shellShown = appearanceReady && startupDone && !blocked && !signedOutView;
+  useEffect(() => {
+    if (!appearanceReady) return;
+    services.display.setStatusBarStyle(shellShown || appearance === 'dark' ? 'light' : 'dark');
+  }, [services, appearanceReady, shellShown, appearance]);
+
+  if (!appearanceReady) return null;
+  if (!startupDone) return <Splash appearance={appearance} />;
+  if (blocked) {
+    return (
+      <BlockedWorkspaceScreen
+        store={store}
+        appearance={appearance}
+        onCheck={() => void checkAgain(screen)}
+        onOpenWeb={() => void openBlockedWeb(screen, services.farmApiBase(), services.openBrowser)}
+        onLogout={() => void confirmLogout(screen, services.dialog, pendingCount())}
+      />
+    );
+  }
+  return (
+    <OVRANativeTheme appearance={appearance}>
+      {signedOutView ? (
+        <SignInFace
+          store={store}
+          attachScroll={tracker.attach}
+          onToggleAppearance={toggle}
+          configReady={screen.ports.auth.mobileConfigReady()}
+          login={() => {
+            login().catch(() =>
+              store.update('session', { statusLine: SIGN_IN_TEXT.routineFailed }),
+            );
+          }}
+          onForgotPassword={() =>
+            void openForgotPassword(screen, {
+              farmApiBase: services.farmApiBase,
+              openBrowser: services.openBrowser,
+            })
+          }
+          onActivate={services.pushActivation}
+          onChooseFromList={() => dropPendingQr(screen)}
+        />
+      ) : (
+        <ShellFace
+          screen={screen}
+          services={sheetServices}
+          scroll={tracker}
+          attachScroll={tracker.attach}
+        />
+      )}
+    </OVRANativeTheme>
+  );
+}

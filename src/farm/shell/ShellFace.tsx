@@ -1,0 +1,221 @@
+import {
+  KeyboardAvoidingView,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ScrollView,
+} from 'react-native';
+import {
+  farmTokens,
+  NativeBottomTabs,
+  NativeContentTransition,
+  NativeOvraIcon,
+  NativeScrollView,
+  NativeToast,
+  tabBarVisible,
+  tokenNumber,
+  type NativeTabItem,
+} from '../../../design';
+import { canCaptureSection } from '../../core';
+import { display } from '../../platform/registry';
+import { isCaptureSection } from '../capture/sections';
+import { requestCapture } from '../capture/request';
+import type { FarmScreen } from '../screen';
+import { AccountSheet } from '../sheets/AccountSheet';
+import { CaptureMenuSheet, SecondEntrySheet } from '../sheets/CaptureSheets';
+import { PickerSheet } from '../sheets/PickerSheet';
+import { RecordSheet } from '../sheets/RecordSheet';
+import type { SheetServices } from '../sheets/sheet-services';
+import type { FarmScreenState } from '../store/state';
+import { selectedFarm, sendPermission } from '../workspace/derived';
+import { markedTab, queueCounts, shellTabs, tabPress, toastOffset, type TabKey } from './derived';
+import { KeyboardAware } from './KeyboardAware';
+import { reloadFromShell } from './navigation';
+import {
+  healthKey,
+  healthProps,
+  historyProps,
+  homeProps,
+  PANE_TEXT,
+  paneMounted,
+  syncKey,
+  syncProps,
+} from './pane-props';
+import { PANE_SCREENS } from './pane-screens';
+import { ListPane, TabPane } from './panes';
+import type { ScrollTracker } from './scroll-tracker';
+import { ShellHeader } from './ShellHeader';
+import { useFarm } from './use-farm';
+
+/** Whether the capture form shows a permitted section of the open farm. */
+export function isCapturing(state: FarmScreenState): boolean {
+  const { session, frame, capture } = state;
+  if (session.principalId === null || session.signInAgain) return false;
+  const farm = selectedFarm(session);
+  if (farm === null || frame.activePane !== 'Operations') return false;
+  return isCaptureSection(capture.section) && canCaptureSection(farm, capture.section);
+}
+
+function tabIcon(key: TabKey, icon: string, colour: string) {
+  return <NativeOvraIcon name={icon as never} size={24} color={colour} key={key} />;
+}
+
+export function ShellFace({
+  screen,
+  services,
+  scroll,
+  attachScroll,
+}: {
+  screen: FarmScreen;
+  services: SheetServices;
+  scroll: ScrollTracker;
+  attachScroll: (view: ScrollView | null) => void;
+}) {
+  const { store } = screen;
+  const state = useFarm(store, (s) => s);
+  const { session, frame } = state;
+  const tokens = farmTokens[frame.appearance];
+  const insets = display().safeAreaInsets();
+  const counts = queueCounts(session.queue, session.history);
+  const capturing = isCapturing(state);
+  const listPaneActive = frame.activePane === 'History' || frame.activePane === 'Pending Sync';
+  const mountInput = {
+    visited: frame.visitedPanes,
+    qrPending: session.qrPending,
+    farmSelected: session.selectedFarmId !== null,
+    principalKnown: session.principalId !== null,
+  };
+  const openPicker = () => store.update('frame', { pickerOpen: true });
+  const callbacks = {
+    requestCapture: (section: Parameters<typeof requestCapture>[1]) =>
+      requestCapture(screen, section),
+    openPicker,
+  };
+  const tabs: NativeTabItem[] = shellTabs({
+    queueLoaded: session.queueLoaded,
+    badge: counts.badge,
+    sendPermission: sendPermission(session),
+    busy: session.busy,
+    qrPending: session.qrPending,
+  }).map((tab) => ({
+    ...tab,
+    icon: tabIcon(
+      tab.key,
+      tab.icon,
+      (tab.primary ? tokens.shellSurface : tokens.onSolid) ?? '#ffffff',
+    ),
+  }));
+  const onTab = (key: string) => {
+    const press = tabPress(key as TabKey, frame.activePane);
+    if (press.kind === 'capture-menu') store.update('frame', { captureMenuOpen: true });
+    else if (press.kind === 'account') store.update('frame', { accountSheetOpen: true });
+    else if (press.kind === 'scroll-top') scroll.scrollToTop(true);
+    else store.update('frame', { activePane: press.pane });
+  };
+  const pullRefresh = () => {
+    store.update('frame', { pullRefresh: true });
+    void reloadFromShell(screen, PANE_TEXT.dataFailed).finally(() =>
+      store.update('frame', { pullRefresh: false }),
+    );
+  };
+  const Screens = PANE_SCREENS;
+  const tabHeight = tokenNumber(tokens.nativeTabHeight ?? '56px');
+  return (
+    <View style={[styles.fill, { backgroundColor: tokens.nativeBackground }]}>
+      <ShellHeader store={store} onOpenPicker={openPicker} />
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <AccountSheet services={services} />
+        <PickerSheet services={services} />
+        <CaptureMenuSheet services={services} />
+        <SecondEntrySheet services={services} />
+        <RecordSheet services={services} />
+        <NativeScrollView
+          ref={attachScroll}
+          role="main"
+          style={listPaneActive ? styles.hidden : styles.fill}
+          fadingEdgeLength={{ start: 0, end: 16 }}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={styles.shellContent}
+          onScroll={(event) => scroll.onScroll(event.nativeEvent.contentOffset.y)}
+          onLayout={(event) => scroll.onLayout(event.nativeEvent.layout.height)}
+          onContentSizeChange={() => scroll.onContentSizeChange()}
+          refreshControl={
+            frame.activePane === 'Home' ? (
+              <RefreshControl
+                refreshing={frame.pullRefresh}
+                onRefresh={pullRefresh}
+                colors={[tokens.primary ?? '#318139']}
+                tintColor={tokens.primary}
+                progressBackgroundColor={tokens.nativeSurface}
+              />
+            ) : undefined
+          }
+        >
+          <NativeContentTransition transitionKey={frame.activePane}>
+            <View style={styles.panes}>
+              {paneMounted('Home', mountInput) ? (
+                <TabPane active={frame.activePane === 'Home'}>
+                  <Screens.Home {...homeProps(state, screen, callbacks)} />
+                </TabPane>
+              ) : null}
+              {paneMounted('Operations', mountInput) ? (
+                <TabPane active={frame.activePane === 'Operations'}>
+                  <Screens.Operations />
+                </TabPane>
+              ) : null}
+              {paneMounted('Health', mountInput) ? (
+                <TabPane active={frame.activePane === 'Health'}>
+                  <Screens.Health
+                    key={healthKey(session.principalId, session.selectedFarmId)}
+                    {...healthProps(state, screen)}
+                  />
+                </TabPane>
+              ) : null}
+            </View>
+          </NativeContentTransition>
+        </NativeScrollView>
+        {paneMounted('History', mountInput) ? (
+          <ListPane active={frame.activePane === 'History'}>
+            <Screens.History {...historyProps(state, screen)} />
+          </ListPane>
+        ) : null}
+        {paneMounted('Pending Sync', mountInput) ? (
+          <ListPane active={frame.activePane === 'Pending Sync'}>
+            <Screens.PendingSync
+              key={syncKey(session.principalId, session.selectedFarmId)}
+              {...syncProps(state, screen)}
+            />
+          </ListPane>
+        ) : null}
+        {capturing ? <KeyboardAware>{() => null}</KeyboardAware> : null}
+      </KeyboardAvoidingView>
+      {tabBarVisible({
+        signedIn: session.principalId !== null && !session.signInAgain,
+        capturing,
+      }) ? (
+        <NativeBottomTabs
+          tabs={tabs}
+          current={markedTab(frame.activePane, frame.accountSheetOpen)}
+          onChange={onTab}
+          bottomInset={insets.bottom}
+          onHeightChange={(height) => store.update('frame', { tabBarHeight: height })}
+        />
+      ) : null}
+      <NativeToast
+        message={frame.toast?.message ?? ''}
+        visible={frame.toast !== null}
+        tone={frame.toast?.tone ?? 'success'}
+        onHide={() => store.update('frame', { toast: null })}
+        bottomOffset={toastOffset(frame.tabBarHeight, insets.bottom, tabHeight)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  shellContent: { padding: 16, paddingBottom: 32, gap: 16 },
+  panes: { gap: 12 },
+});
