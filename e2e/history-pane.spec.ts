@@ -4,9 +4,9 @@ import { expectNoAxeViolations } from './support/axe.ts';
 import { e2eServers } from './support/env.ts';
 import { collectPageErrors, expect, openSimulator } from './support/simulator.ts';
 
-// The history pane, the header bell and the notifications sheet in Chromium against the
-// sample farm server, mounted by the test-only harness page on the real main-screen
-// store and controllers (the "Uji: …" buttons stand in for the picker and the form).
+// The history pane, the header bell and the notifications sheet of the main farm screen in
+// Chromium against the sample farm server. The queued-row flow runs on the test-only
+// harness page (its "Uji: …" buttons queue and send), as the shell has no capture form.
 
 const servers = e2eServers();
 const { control, seed } = servers;
@@ -15,6 +15,8 @@ const WORKBOARD = '/api/v1/farms/:farm_id/workboard';
 const DAILY_OPS = '/api/v1/farms/:farm_id/daily-ops';
 // The seeded days move with the server's clock, so screenshots are kept, not compared.
 const SHOTS = process.env.E2E_HISTORY_SHOTS;
+const PANE = '[data-testid="history-pane"]';
+const SHEET = '[role="dialog"]';
 
 const account = (username: string) => {
   const found = seed.accounts.find((a) => a.username === username);
@@ -22,11 +24,49 @@ const account = (username: string) => {
   return { ...found, password: found.password };
 };
 
-async function openHistory(page: Page, appearance = 'light', username = 'petugas') {
-  await openSimulator(page, `/harness/history?appearance=${appearance}`);
-  await page.getByLabel('Email atau username').fill(username);
-  await page.getByLabel('Kata sandi').fill(account(username).password);
+async function signIn(page: Page, username: string) {
+  await page.getByRole('textbox', { name: 'Email atau username' }).fill(username);
+  await page.getByRole('textbox', { name: 'Kata sandi' }).fill(account(username).password);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+}
+
+/**
+ * Signs in on the main screen, in the asked look, and opens "Riwayat", farm-wide unless a
+ * cage is asked for (without one, a foreground or a reload asks for a cage again).
+ */
+async function openHistory(page: Page, appearance = 'light', cage?: string) {
+  const username = 'petugas';
+  await openSimulator(page, '/');
+  await signIn(page, username);
+  // Two cages with a cycle: the screen asks for one; the history stays farm-wide.
+  const picker = page.getByRole('heading', { name: 'Pilih kandang' });
+  await expect(picker).toBeVisible();
+  if (cage) await pickCage(page, cage);
+  else await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  if (appearance === 'dark') {
+    await page.getByRole('button', { name: 'Akun' }).click();
+    await page.getByRole('switch', { name: 'Mode gelap' }).click();
+    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+  }
+  await page.getByRole('tab', { name: /^Riwayat/ }).click();
+  await expect(page.getByRole('heading', { name: 'Riwayat', exact: true })).toBeVisible();
+}
+
+async function chooseCage(page: Page, name: string) {
+  await page.getByRole('button', { name: /^Ganti Farm atau Kandang/ }).click();
+  await pickCage(page, name);
+}
+
+/** Chooses a cage in the open picker. */
+async function pickCage(page: Page, name: string) {
+  await page.getByRole('radio', { name: new RegExp(`^${name},`) }).click();
+  await expect(page.getByRole('heading', { name: 'Pilih kandang' })).toHaveCount(0);
+}
+
+async function openHarness(page: Page, username = 'petugas') {
+  await openSimulator(page, '/harness/history');
+  await signIn(page, username);
   await expect(page.getByRole('heading', { name: 'Riwayat', exact: true })).toBeVisible();
 }
 
@@ -38,6 +78,7 @@ const simulator = (page: Page) => ({
 });
 
 const dayHeadings = (page: Page) => page.getByRole('heading', { name: /^\w+, \d{1,2} \w+ \d{4}$/ });
+const pagingError = (page: Page) => page.getByRole('alert').filter({ hasText: /^Riwayat / });
 const factRows = (page: Page) =>
   page.getByRole('button', { name: /, (Diterima|Koreksi diterima|Digantikan)$/ });
 
@@ -119,17 +160,17 @@ test.describe('history pane', () => {
       expect([...isoDays].sort().reverse()).toEqual(isoDays);
       await expect(factRows(page).first()).toContainText('Kandang A');
       await shot(page, info, `history-farm-${appearance}`);
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page, PANE);
 
       // With a cage: the grid, and no cage names in the details.
-      await page.getByRole('button', { name: 'Uji: Kandang A1' }).click();
+      await chooseCage(page, 'Kandang A1');
       await expect(page.getByText('Catatan di Farm dan di HP ini · Kandang A1')).toBeVisible();
       await expect(
         page.getByRole('img', { name: /^Baris Produksi, Pakan, Populasi untuk / }),
       ).toBeVisible();
       await expect(factRows(page).first()).not.toContainText('Kandang A2');
       await shot(page, info, `history-cage-${appearance}`);
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page, PANE);
 
       // Corrections only: the replaced record and its correction.
       await page.getByRole('radio', { name: 'Koreksi' }).click();
@@ -146,7 +187,9 @@ test.describe('history pane', () => {
       // A fact opens its details.
       await factRows(page).first().click();
       await expect(page.getByRole('heading', { name: 'Rincian catatan' })).toBeVisible();
-      await expect(page.getByTestId('harness-details')).toContainText(' · ');
+      await expect(
+        page.getByText(/^Mengoreksi catatan|^Digantikan oleh koreksi|^Produksi|^Pakan/).first(),
+      ).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
@@ -166,12 +209,10 @@ test.describe('history pane', () => {
       outcome: { kind: 'status', status: 500, body: { code: 'BOOM' } },
     });
     await more.click();
-    await expect(page.getByRole('alert')).toHaveText(
-      'Riwayat sebelumnya belum dapat dimuat. Coba lagi.',
-    );
+    await expect(pagingError(page)).toHaveText('Riwayat sebelumnya belum dapat dimuat. Coba lagi.');
     await expect(dayHeadings(page)).toHaveCount(before);
     await page.getByRole('button', { name: 'Coba lagi' }).click();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(pagingError(page)).toHaveCount(0);
     await toListEnd(page);
     await expect.poll(() => dayHeadings(page).count()).toBeGreaterThan(before);
 
@@ -189,9 +230,7 @@ test.describe('history pane', () => {
       outcome: { kind: 'status', status: 403, body: { code: 'FORBIDDEN' } },
     });
     await page.getByRole('button', { name: /Muat riwayat sebelumnya|Coba lagi/ }).click();
-    await expect(page.getByRole('alert')).toHaveText(
-      'Riwayat ini tidak dapat diakses. Hubungi Admin.',
-    );
+    await expect(pagingError(page)).toHaveText('Riwayat ini tidak dapat diakses. Hubungi Admin.');
     await expect(
       page.getByRole('button', { name: /Muat riwayat sebelumnya|Coba lagi/ }),
     ).toHaveCount(0);
@@ -228,9 +267,11 @@ test.describe('history pane', () => {
       await openHistory(page, appearance);
       await expect(page.getByRole('heading', { name: 'Riwayat belum dapat dimuat' })).toBeVisible();
       await shot(page, info, `history-error-${appearance}`);
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page, PANE);
 
+      // The reload asks for a cage again; with one chosen, later reloads keep it.
       await page.getByRole('button', { name: 'Coba lagi' }).click();
+      await pickCage(page, 'Kandang A1');
       await expect(dayHeadings(page).first()).toBeVisible();
       await control.script({
         method: 'GET',
@@ -249,14 +290,14 @@ test.describe('history pane', () => {
       await page.getByRole('button', { name: 'Muat ulang', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Belum ada riwayat' })).toBeVisible();
       await shot(page, info, `history-empty-${appearance}`);
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page, PANE);
     });
   }
 
   test('a capture saved offline waits, a refused one asks for review and opens the queue', async ({
     page,
   }) => {
-    await openHistory(page);
+    await openHarness(page);
     await page.getByRole('button', { name: 'Uji: Kandang A1' }).click();
     await expect(page.getByRole('img', { name: /^Baris Produksi/ })).toBeVisible();
     await simulator(page).networkOff(true);
@@ -295,7 +336,8 @@ test('the pane and the sheet work from the keyboard', async ({ page }) => {
   await page.keyboard.press('Tab');
   await expect(health).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('harness-opened')).toHaveText('Kesehatan dibuka');
+  await expect(page.getByRole('heading', { name: 'Riwayat', exact: true })).toBeHidden();
+  await page.getByRole('tab', { name: /^Riwayat/ }).click();
 
   await factRows(page).first().focus();
   await page.keyboard.press('Enter');
@@ -312,7 +354,7 @@ test('the pane and the sheet work from the keyboard', async ({ page }) => {
 test.describe('workboard notifications', () => {
   for (const appearance of ['light', 'dark']) {
     test(`the seeded sheet, full and empty (${appearance})`, async ({ page }, info) => {
-      await openHistory(page, appearance);
+      await openHistory(page, appearance, 'Kandang A1');
       const bell = page.getByRole('button', { name: 'Notifikasi, 31 perlu perhatian' });
       await bell.click();
       await expect(page.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
@@ -329,7 +371,7 @@ test.describe('workboard notifications', () => {
         ),
       ).toBeVisible();
       await shot(page, info, `notifications-full-${appearance}`);
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page, SHEET);
       await page.getByRole('button', { name: 'Tutup', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Notifikasi' })).toHaveCount(0);
 
@@ -348,7 +390,7 @@ test.describe('workboard notifications', () => {
       await quiet.click();
       await expect(page.getByRole('heading', { name: 'Belum ada notifikasi' })).toBeVisible();
       await shot(page, info, `notifications-empty-${appearance}`);
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page, SHEET);
     });
   }
 
@@ -361,7 +403,7 @@ test.describe('workboard notifications', () => {
       times: 10,
       outcome: { kind: 'status', status: 200, body: board(50, 120) },
     });
-    await openHistory(page);
+    await openHistory(page, 'light', 'Kandang A1');
     const bell = page.getByRole('button', { name: 'Notifikasi, 120 perlu perhatian' });
     await expect(bell).toBeVisible();
     await expect(bell.getByText('99+')).toBeVisible();
@@ -388,7 +430,7 @@ test.describe('workboard notifications', () => {
       path: WORKBOARD,
       outcome: { kind: 'status', status: 200, body: board(3, 'banyak') },
     });
-    await openHistory(page);
+    await openHistory(page, 'light', 'Kandang A1');
     const bell = page.getByRole('button', { name: 'Notifikasi, 3 perlu perhatian' });
     await expect(bell).toBeVisible();
     await control.script({

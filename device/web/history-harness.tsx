@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   NativeBottomSheet,
   NativeButton,
+  NativeField,
   NativeRow,
   NativeStack,
   NativeText,
@@ -9,8 +10,7 @@ import {
   OVRANativeTheme,
   useOVRANativeTheme,
 } from '../../design';
-import { canFarmAction, enqueue, newCommandId, useBusinessClock } from '../../src/core';
-import { PlaceholderFace } from '../../src/farm/placeholder/placeholder-face';
+import { canFarmAction, enqueue, newCommandId, signIn, useBusinessClock } from '../../src/core';
 import { createFarmScreen, type FarmScreen } from '../../src/farm/screen';
 import { selectedCage, selectedFarm } from '../../src/farm/workspace/derived';
 import { farmScreenPorts } from '../../src/farm/workspace/ports';
@@ -22,10 +22,10 @@ import {
   useFarmNotifications,
 } from '../../src/screens/notifications';
 
-// A test-only page (test builds, path "/harness/history") that mounts the history pane,
-// the header bell and the notifications sheet on the real main-screen store and
-// controllers, until the shell mounts them itself. The harness buttons stand in for the
-// shell's picker and capture form.
+// A test-only page (test builds, path "/harness/history") that draws the history pane,
+// the bell and the notifications sheet on the real main-screen store and controllers,
+// with buttons that queue a production record and send the queue: the browser tests use
+// it for the queued-row flows while the main screen has no capture form.
 
 const ignore = () => undefined;
 
@@ -174,6 +174,24 @@ function Harness({ screen, appearance }: { screen: FarmScreen; appearance: 'ligh
   );
 }
 
+/** A bare sign-in: the shell's own sign-in view is tested with the shell. */
+function HarnessSignIn({ screen }: { screen: FarmScreen }) {
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const submit = async () => {
+    await signIn(identifier, password, identifier.includes('@') ? 'email' : 'username');
+    screen.store.update('session', { signInAgain: false });
+    await screen.workspace.loadWorkspace(null).catch(ignore);
+  };
+  return (
+    <NativeStack padding={16} gap={12}>
+      <NativeField label="Email atau username" value={identifier} onChangeText={setIdentifier} />
+      <NativeField label="Kata sandi" value={password} onChangeText={setPassword} secureTextEntry />
+      <NativeButton onPress={() => void submit().catch(ignore)}>Masuk</NativeButton>
+    </NativeStack>
+  );
+}
+
 export function HistoryHarness() {
   const [screen] = useState<FarmScreen>(() => createFarmScreen(undefined, farmScreenPorts()));
   useEffect(() => screen.mount(), [screen]);
@@ -181,11 +199,13 @@ export function HistoryHarness() {
   const signedIn = state.session.principalId !== null && !state.session.signInAgain;
   const appearance =
     new URLSearchParams(window.location.search).get('appearance') === 'dark' ? 'dark' : 'light';
-  if (!signedIn || state.session.selectedFarmId === null)
-    return <PlaceholderFace screen={screen} />;
   return (
     <OVRANativeTheme appearance={appearance}>
-      <Harness screen={screen} appearance={appearance} />
+      {signedIn && state.session.selectedFarmId !== null ? (
+        <Harness screen={screen} appearance={appearance} />
+      ) : state.session.startupDone ? (
+        <HarnessSignIn screen={screen} />
+      ) : null}
     </OVRANativeTheme>
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { NativeStateView } from '../../../design';
+import { MobileHistoryScreen } from '../../screens/history';
 import type { HealthPaneProps, HistoryPaneProps, HomePaneProps, SyncPaneProps } from './pane-props';
 
 /** Stands in for a pane's screen until that screen is mounted here. */
@@ -22,6 +23,6 @@ export const PANE_SCREENS: {
   Home: placeholder<HomePaneProps>('Beranda'),
   Operations: placeholder<object>('Catat harian'),
   Health: placeholder<HealthPaneProps>('Vaksin & obat'),
-  History: placeholder<HistoryPaneProps>('Riwayat'),
+  History: MobileHistoryScreen,
   PendingSync: placeholder<SyncPaneProps>('Antrean'),
 };

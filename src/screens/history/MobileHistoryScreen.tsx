@@ -69,6 +69,7 @@ const SPACE_4 = px('space4');
 const SMALL = px('textSmall');
 const CAPTION_LINE = px('lineCaption');
 const TITLE = px('textTitle');
+const TITLE_LINE = Math.round(TITLE * 1.25);
 const HEADING = tokenFontWeight(ovraTokens.primitive.weightHeading as string) as '600';
 const FILTER_OPTIONS = HISTORY_FILTERS.map((option) => ({ ...option }));
 const dayKey = (section: HistoryDaySection) => section.day;
@@ -83,7 +84,12 @@ function PageHead({
     <NativePageHead>
       <NativeRow alignItems="center" gap={SPACE_3}>
         <NativeStack flex={1} minWidth={0}>
-          <NativeText accessibilityRole="header" fontSize={TITLE} fontWeight={HEADING}>
+          <NativeText
+            accessibilityRole="header"
+            fontSize={TITLE}
+            lineHeight={TITLE_LINE}
+            fontWeight={HEADING}
+          >
             Riwayat
           </NativeText>
           <NativeText color={theme.muted} numberOfLines={1}>
@@ -295,6 +301,7 @@ export function MobileHistoryScreen(props: MobileHistoryScreenProps) {
 
   return (
     <FlatList
+      testID="history-pane"
       data={sections}
       keyExtractor={dayKey}
       renderItem={renderDay}
