@@ -1,10 +1,8 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { KitGallery } from '../../design/gallery/Gallery';
 import { installWebPlatform } from '../../src/platform/install-web';
 import * as registry from '../../src/platform/registry';
 import { AppRoot } from './app-root';
-import { HistoryHarness } from './history-harness';
 import {
   NETWORK_SWITCH_KEY,
   readSimulatorSettings,
@@ -26,6 +24,16 @@ const statusBar = element<HTMLDivElement>('status-bar');
 const status = element<HTMLParagraphElement>('sim-status');
 const settings = readSimulatorSettings(window.location.search);
 const content = screenContentFor(window.location.pathname);
+
+// The kit gallery is development tooling: its code is fetched only on its own path,
+// so the app's start does not carry it.
+const KitGallery = lazy(async () => ({
+  default: (await import('../../design/gallery/Gallery')).KitGallery,
+}));
+// The history harness is a test-only page, fetched likewise on its own path only.
+const HistoryHarness = lazy(async () => ({
+  default: (await import('./history-harness')).HistoryHarness,
+}));
 
 let lockedShown = false;
 function showDatabaseLocked(): void {
@@ -93,18 +101,29 @@ element<HTMLFormElement>('sim-link').addEventListener('submit', (event) => {
 if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator });
 
 // The app claims its databases at start, so a second tab learns at once that it
-// cannot run rather than failing on its first save. The gallery needs none.
-if (content !== 'gallery') {
+// cannot run rather than failing on its first save. The gallery needs none, nor does
+// the design-review workspace, which stores nothing.
+if (content !== 'gallery' && import.meta.env.NATIVE_REVIEW !== 'true') {
   platform.sqlite.init().catch(() => {
     // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
   });
 }
 
-// The history harness is a test-only page; other builds show the app on its path.
+// Builds without the test hooks show the app on the harness's path.
 const harness = content === 'history-harness' && testHooksEnabled();
 
 createRoot(element('app-root')).render(
   <StrictMode>
-    {content === 'gallery' ? <KitGallery /> : harness ? <HistoryHarness /> : <AppRoot />}
+    {content === 'gallery' ? (
+      <Suspense fallback={null}>
+        <KitGallery insets={SCREEN_INSETS} />
+      </Suspense>
+    ) : harness ? (
+      <Suspense fallback={null}>
+        <HistoryHarness />
+      </Suspense>
+    ) : (
+      <AppRoot />
+    )}
   </StrictMode>,
 );
