@@ -130,6 +130,7 @@ export const benchmarks: readonly BenchCase[] = [
     name: 'history: day sections and seven-day window, 5,000 facts and 300 queued rows',
     subject: { label: 'historySections + historyWindow', run: ours },
     baseline: { label: 'plain loop, one sort, one grouping', run: plain },
+    aim: 1.5,
     verify() {
       const built = historySections({ history, queue, filter: 'ALL', today: TODAY });
       const days = built.sections.length;
