@@ -45,7 +45,7 @@ async function openHistory(page: Page, appearance = 'light', cage?: string) {
   else await page.getByRole('button', { name: 'Tutup', exact: true }).click();
   await expect(picker).toHaveCount(0);
   if (appearance === 'dark') {
-    await page.getByRole('button', { name: 'Akun' }).click();
+    await page.getByRole('tab', { name: 'Akun' }).click();
     await page.getByRole('switch', { name: 'Mode gelap' }).click();
     await page.getByRole('button', { name: 'Tutup', exact: true }).click();
   }
