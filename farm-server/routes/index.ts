@@ -8,6 +8,7 @@ import { mobileRoutes } from './mobile.ts';
 import { populationRoutes } from './population.ts';
 import { sessionRoutes } from './session.ts';
 import { webPageRoutes } from './web-pages.ts';
+import { workboardRoutes } from './workboard.ts';
 import { workspaceRoutes } from './workspace.ts';
 
 // Every route of the server. A new area is one module in this folder exporting its
@@ -21,6 +22,7 @@ export const ROUTES: readonly Route[] = [
   ...dailyOpsRoutes,
   ...healthRoutes,
   ...populationRoutes,
+  ...workboardRoutes,
   ...workspaceRoutes,
   ...webPageRoutes,
 ];

@@ -16,8 +16,13 @@ import {
   tokenNumber,
   type NativeTabItem,
 } from '../../../design';
-import { canCaptureSection } from '../../core';
+import { canCaptureSection, canFarmAction } from '../../core';
 import { display } from '../../platform/registry';
+import {
+  NativeNotificationButton,
+  NativeNotificationSheet,
+  useFarmNotifications,
+} from '../../screens/notifications';
 import { isCaptureSection } from '../capture/sections';
 import { requestCapture } from '../capture/request';
 import type { FarmScreen } from '../screen';
@@ -86,6 +91,19 @@ export function ShellFace({
     principalKnown: session.principalId !== null,
   };
   const openPicker = () => store.update('frame', { pickerOpen: true });
+  const { notifications, refresh: refreshNotifications } = useFarmNotifications(
+    session.selectedFarmId,
+    session.principalId !== null && !session.signInAgain,
+  );
+  const bell = canFarmAction(selectedFarm(session), 'farm.overview.read') ? (
+    <NativeNotificationButton
+      count={notifications?.total ?? 0}
+      onPress={() => {
+        void refreshNotifications();
+        store.update('frame', { notificationsOpen: true });
+      }}
+    />
+  ) : null;
   const callbacks = {
     requestCapture: (section: Parameters<typeof requestCapture>[1]) =>
       requestCapture(screen, section),
@@ -122,13 +140,19 @@ export function ShellFace({
   const tabHeight = tokenNumber(tokens.nativeTabHeight ?? '56px');
   return (
     <View style={[styles.fill, { backgroundColor: tokens.nativeBackground }]}>
-      <ShellHeader store={store} onOpenPicker={openPicker} />
+      <ShellHeader store={store} onOpenPicker={openPicker} bell={bell} />
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <AccountSheet services={services} />
         <PickerSheet services={services} />
         <CaptureMenuSheet services={services} />
         <SecondEntrySheet services={services} />
         <RecordSheet services={services} />
+        <NativeNotificationSheet
+          open={frame.notificationsOpen}
+          onClose={() => store.update('frame', { notificationsOpen: false })}
+          signals={notifications?.signals ?? []}
+          total={notifications?.total ?? 0}
+        />
         <NativeScrollView
           ref={attachScroll}
           role="main"

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { NativeStateView } from '../../../design';
 import { HealthExecution } from '../../screens/health';
+import { MobileHistoryScreen } from '../../screens/history';
 import type { HealthPaneProps, HistoryPaneProps, HomePaneProps, SyncPaneProps } from './pane-props';
 
 /** Stands in for a pane's screen until that screen is mounted here. */
@@ -31,7 +32,7 @@ export const PANE_SCREENS: {
   Home: placeholder<HomePaneProps>('Beranda'),
   Operations: placeholder<object>('Catat harian'),
   Health: ShellHealth,
-  History: placeholder<HistoryPaneProps>('Riwayat'),
+  History: MobileHistoryScreen,
   PendingSync: placeholder<SyncPaneProps>('Antrean'),
   SaveBar: () => null,
 };
