@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { NativeStateView } from '../../../design';
+import { MobileHomeScreen } from '../../screens/home';
+import { MobileSyncScreen } from '../../screens/queue';
 import type { HealthPaneProps, HistoryPaneProps, HomePaneProps, SyncPaneProps } from './pane-props';
 
 /** Stands in for a pane's screen until that screen is mounted here. */
@@ -11,6 +13,11 @@ function placeholder<P>(title: string): ComponentType<P> {
   return PanePlaceholder;
 }
 
+/** Home reads the hour through a clock; the shell hands it the corrected instant of this render. */
+function HomePane({ now, ...props }: HomePaneProps) {
+  return <MobileHomeScreen {...props} now={() => now} />;
+}
+
 /** The screens the shell hosts in its panes, with the props it hands each. */
 export const PANE_SCREENS: {
   Home: ComponentType<HomePaneProps>;
@@ -19,9 +26,9 @@ export const PANE_SCREENS: {
   History: ComponentType<HistoryPaneProps>;
   PendingSync: ComponentType<SyncPaneProps>;
 } = {
-  Home: placeholder<HomePaneProps>('Beranda'),
+  Home: HomePane,
   Operations: placeholder<object>('Catat harian'),
   Health: placeholder<HealthPaneProps>('Vaksin & obat'),
   History: placeholder<HistoryPaneProps>('Riwayat'),
-  PendingSync: placeholder<SyncPaneProps>('Antrean'),
+  PendingSync: MobileSyncScreen,
 };
