@@ -188,7 +188,11 @@ export function ShellFace({
             />
           </ListPane>
         ) : null}
-        {capturing ? <KeyboardAware>{() => null}</KeyboardAware> : null}
+        {capturing ? (
+          <KeyboardAware>
+            {(visible) => <Screens.SaveBar keyboardVisible={visible} />}
+          </KeyboardAware>
+        ) : null}
       </KeyboardAvoidingView>
       {tabBarVisible({
         signedIn: session.principalId !== null && !session.signInAgain,

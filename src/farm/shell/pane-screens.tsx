@@ -25,10 +25,13 @@ export const PANE_SCREENS: {
   Health: ComponentType<HealthPaneProps>;
   History: ComponentType<HistoryPaneProps>;
   PendingSync: ComponentType<SyncPaneProps>;
+  /** The capture form's save bar, pinned below the content while capturing. */
+  SaveBar: ComponentType<{ keyboardVisible: boolean }>;
 } = {
   Home: HomePane,
   Operations: placeholder<object>('Catat harian'),
   Health: placeholder<HealthPaneProps>('Vaksin & obat'),
   History: placeholder<HistoryPaneProps>('Riwayat'),
   PendingSync: MobileSyncScreen,
+  SaveBar: () => null,
 };
