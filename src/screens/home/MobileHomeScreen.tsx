@@ -94,7 +94,7 @@ export function MobileHomeScreen(props: MobileHomeScreenProps) {
   const showHero = props.farmAvailable && props.cages.length > 0;
   const rows = props.farmAvailable ? kindRows(base, props) : null;
   return (
-    <NativeStack gap={LOOK.space4}>
+    <NativeStack nativeID="home-pane" gap={LOOK.space4}>
       <NativeStack gap={LOOK.space1}>
         <NativeText color={theme.muted} fontSize={LOOK.small}>
           {props.dateLabel}

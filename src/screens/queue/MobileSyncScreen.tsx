@@ -143,7 +143,7 @@ export function MobileSyncScreen(props: MobileSyncScreenProps) {
     ) : null;
 
   return (
-    <NativeStack flex={1}>
+    <NativeStack nativeID="queue-pane" flex={1}>
       <FlatList
         accessibilityLabel="Daftar catatan"
         data={rows}

@@ -72,7 +72,7 @@ export function QueueSheet({ row, context, onClose, onRemove, onOpenHistory }: Q
   return (
     <NativeBottomSheet open={row !== null} onClose={close} title="Rincian catatan tersimpan">
       {row && sheet ? (
-        <NativeStack gap={LOOK.space4}>
+        <NativeStack nativeID="queue-sheet" gap={LOOK.space4}>
           <NativeStack gap={LOOK.space2}>
             <NativeText fontWeight={LOOK.headingWeight}>{sheet.label}</NativeText>
             <NativeRow>
