@@ -222,11 +222,11 @@ export function cageProduction(base: HomeBase, input: FiguresInput): CageProduct
   if (input.contextCageId !== null || base.activeCages.length < 2 || !base.serverKnown) return null;
   const rows = base.activeCages.map((cage) => {
     const cycleCageId = activeCycleCageId(cage);
-    const context = input.dailyReview?.contexts.find(
+    const context = (input.dailyReview?.contexts ?? []).find(
       (c) => c.cage_id === cage.cage_id && c.cycle_cage_id === cycleCageId,
     );
     const row = context
-      ? input.dailyReview?.production.find((r) => r.cycle_cage_id === context.cycle_cage_id)
+      ? (input.dailyReview?.production ?? []).find((r) => r.cycle_cage_id === context.cycle_cage_id)
       : undefined;
     const text =
       typeof row?.quantity === 'string' && PLAIN_DECIMAL.test(row.quantity) ? row.quantity : null;
@@ -246,7 +246,7 @@ export function cageProduction(base: HomeBase, input: FiguresInput): CageProduct
 
 /** The seven bars ending today, or null when "Produksi 7 hari" is left out. */
 export function sevenDays(input: FiguresInput): DailySeriesPoint[] | null {
-  if (todayMetricsOf(input) === null || (input.overview?.trend.length ?? 0) === 0) return null;
+  if (todayMetricsOf(input) === null || (input.overview?.trend?.length ?? 0) === 0) return null;
   return nativeDailySeries(input.overview?.trend, 'production_butir', input.businessDate, 7);
 }
 
