@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { NativeStateView } from '../../../design';
 import { HealthExecution } from '../../screens/health';
 import { MobileHistoryScreen } from '../../screens/history';
+import { MobileHomeScreen } from '../../screens/home';
+import { MobileSyncScreen } from '../../screens/queue';
 import type { HealthPaneProps, HistoryPaneProps, HomePaneProps, SyncPaneProps } from './pane-props';
 
 /** Stands in for a pane's screen until that screen is mounted here. */
@@ -19,6 +21,11 @@ function ShellHealth({ principalId, farmId, ...rest }: HealthPaneProps) {
   return <HealthExecution principalId={principalId} farmId={farmId} {...rest} />;
 }
 
+/** Home reads the hour through a clock; the shell hands it the corrected instant of this render. */
+function HomePane({ now, ...props }: HomePaneProps) {
+  return <MobileHomeScreen {...props} now={() => now} />;
+}
+
 /** The screens the shell hosts in its panes, with the props it hands each. */
 export const PANE_SCREENS: {
   Home: ComponentType<HomePaneProps>;
@@ -29,10 +36,10 @@ export const PANE_SCREENS: {
   /** The capture form's save bar, pinned below the content while capturing. */
   SaveBar: ComponentType<{ keyboardVisible: boolean }>;
 } = {
-  Home: placeholder<HomePaneProps>('Beranda'),
+  Home: HomePane,
   Operations: placeholder<object>('Catat harian'),
   Health: ShellHealth,
   History: MobileHistoryScreen,
-  PendingSync: placeholder<SyncPaneProps>('Antrean'),
+  PendingSync: MobileSyncScreen,
   SaveBar: () => null,
 };
