@@ -232,7 +232,6 @@ export function ActivationForm({ appearance }: { appearance: NativeAppearance })
                           accessibilityLabel={
                             s.passwordsVisible ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi'
                           }
-                          accessibilityState={{ selected: s.passwordsVisible }}
                           onPress={form.togglePasswords}
                         >
                           <NativeOvraIcon

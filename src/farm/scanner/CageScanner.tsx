@@ -116,7 +116,7 @@ export function CageScanner({ onScan, onDismiss, onManual, purpose = 'cage' }: C
 
   return (
     <NativeBottomSheet open onClose={onDismiss} title={texts.title}>
-      <View style={styles.column}>
+      <View testID="cage-scanner" style={styles.column}>
         {body === 'checking' ? (
           <View role="progressbar" aria-label={SCANNER_COMMON.checkingLabel} style={styles.centred}>
             <Spinner />
