@@ -39,7 +39,8 @@ const decode = () => jsQR(frame, WIDTH, HEIGHT, { inversionAttempts: 'attemptBot
 
 export const benchmarks: readonly BenchCase[] = [
   {
-    name: `QR decode of one ${WIDTH}x${HEIGHT} label frame ÷ the ${FRAME_INTERVAL_MS} ms frame interval (aim ≤ 0.15)`,
+    name: `QR decode of one ${WIDTH}x${HEIGHT} label frame ÷ the ${FRAME_INTERVAL_MS} ms frame interval`,
+    aim: 0.15,
     subject: { label: 'jsQR, inversion both ways', run: () => decode()?.data },
     baseline: {
       label: `${FRAME_INTERVAL_MS} ms interval`,

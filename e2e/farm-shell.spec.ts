@@ -16,6 +16,9 @@ const account = (username: string) => {
 const identifierField = (page: Page) => page.getByRole('textbox', { name: /^Email atau username/ });
 const passwordField = (page: Page) => page.getByRole('textbox', { name: /^Kata sandi/ });
 const pickerButton = (page: Page) => page.getByRole('button', { name: /^Ganti Farm atau Kandang/ });
+/** A tab of the bottom bar; its action tabs may be drawn as buttons. */
+const dockTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
 const sheet = (page: Page, title: string) =>
   page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
 
@@ -52,6 +55,37 @@ async function setAppearance(page: Page, dark: boolean) {
   );
 }
 
+/** Rows saved on the phone, written into the page's own queue database. */
+async function putInQueue(
+  page: Page,
+  principal: string,
+  farm: string,
+  payloads: ({ command_id: string } & Record<string, unknown>)[],
+) {
+  await page.evaluate(
+    async ({ principal, farm, payloads }) => {
+      const db = await window.__platform!.registry.sqlite().open('ovra-farm-varlo-queue.db');
+      await db.exec(`CREATE TABLE IF NOT EXISTS queued_commands (
+        command_id TEXT PRIMARY KEY, principal_id TEXT NOT NULL, farm_id TEXT NOT NULL,
+        payload_json TEXT NOT NULL, status TEXT NOT NULL, attempts INTEGER NOT NULL DEFAULT 0,
+        last_error TEXT NULL, result_id TEXT NULL, created_at_utc TEXT NOT NULL,
+        accepted_result_json TEXT NULL)`);
+      for (const payload of payloads) {
+        await db.run(
+          `INSERT INTO queued_commands (command_id, principal_id, farm_id, payload_json, status, created_at_utc)
+           VALUES (?, ?, ?, ?, 'LOCAL_PENDING', ?)`,
+          [payload.command_id, principal, farm, JSON.stringify(payload), new Date().toISOString()],
+        );
+      }
+    },
+    { principal, farm, payloads },
+  );
+}
+
+/** The farm's business day (Farm Sukamaju keeps Jakarta time). */
+const jakartaToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -75,7 +109,7 @@ test.describe('sign-in view', () => {
     expect(signIns.map((r) => r.path)).toEqual(['/auth/v1/sign-in/username']);
 
     await chooseCage(page, 'Kandang A1');
-    await page.getByRole('button', { name: 'Akun', exact: true }).click();
+    await dockTab(page, 'Akun').click();
     await page.getByRole('button', { name: /^Masuk kembali/ }).click();
     await expect(identifierField(page)).toHaveValue('Petugas');
     await signIn(page, account('admin.farm').email, account('admin.farm').password);
@@ -110,6 +144,42 @@ test.describe('sign-in view', () => {
     await expect(pickerButton(page)).toBeVisible();
   });
 
+  for (const [name, outcome, text] of [
+    [
+      'a server error',
+      { kind: 'status', status: 503 },
+      'Layanan masuk sedang tidak tersedia. Coba lagi nanti.',
+    ],
+    [
+      'an HTML error page',
+      { kind: 'html', status: 502 },
+      'Layanan masuk sedang tidak tersedia. Coba lagi nanti.',
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
+    ],
+    [
+      'the network switched off',
+      null,
+      'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
+    ],
+  ] as const) {
+    test(`${name} gives its text`, async ({ page }) => {
+      await openSimulator(page);
+      if (outcome) {
+        await control.script({ path: '/auth/v1/sign-in/username', outcome });
+      } else {
+        await page.evaluate(() => window.__platform!.simulator.networkOff(true));
+      }
+      await signIn(page, 'petugas', account('petugas').password);
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(identifierField(page)).toHaveValue('petugas');
+      await page.evaluate(() => window.__platform!.simulator.networkOff(false));
+    });
+  }
+
   test('"Lupa kata sandi?" advises for a user name and opens the page for an e-mail', async ({
     page,
     context,
@@ -131,6 +201,31 @@ test.describe('sign-in view', () => {
     await recovery.waitForLoadState();
     expect(new URL(recovery.url()).pathname).toBe('/auth/forgot-password');
     await recovery.close();
+  });
+
+  test('works from the keyboard: "next" moves to the password, "go" signs in', async ({ page }) => {
+    await openSimulator(page);
+    await identifierField(page).focus();
+    await page.keyboard.type('petugas');
+    await page.keyboard.press('Enter');
+    await expect(passwordField(page)).toBeFocused();
+    await page.keyboard.type(account('petugas').password);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Tampilkan kata sandi' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Sembunyikan kata sandi' })).toBeVisible();
+    await passwordField(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(pickerButton(page)).toBeVisible();
+    // The picker sheet takes the keyboard: a cage is chosen with Enter.
+    await sheet(page, 'Pilih kandang')
+      .getByRole('radio', { name: /^Kandang A1,/ })
+      .focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await dockTab(page, 'Akun').focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet(page, 'Akun')).toBeVisible();
   });
 
   test('a label link before sign-in offers the cage list instead', async ({ page }) => {
@@ -166,14 +261,21 @@ test.describe('sign-in view', () => {
   }
 });
 
+/** Holds the splash: the saved data cannot be read before the database engine arrives. */
+async function slowDatabase(page: Page) {
+  await page.route('**/*.wasm', async (route) => {
+    await new Promise((done) => setTimeout(done, 2500));
+    await route.continue();
+  });
+}
+
 test.describe('appearance', () => {
   test('dark mode is kept over a reload, the splash included', async ({ page }) => {
     await openSimulator(page);
     await page.getByRole('button', { name: 'Ganti ke mode gelap' }).click();
     await expect(page.getByRole('button', { name: 'Ganti ke mode terang' })).toBeVisible();
     await signInAs(page, 'petugas');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await slowDatabase(page);
     await page.reload();
     const splash = page.getByText('Menyiapkan Farm…');
     await splash.waitFor({ state: 'visible' });
@@ -186,21 +288,19 @@ test.describe('appearance', () => {
       }
       return node ? getComputedStyle(node).backgroundColor : '';
     });
-    await page.screenshot({ path: `${SHOTS}/splash-dark.png` });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(background).toBe('rgb(10, 15, 14)');
-    await expect(pickerButton(page)).toBeVisible();
+    await expectNoAxeViolations(page, '#app-root');
+    await page.screenshot({ path: `${SHOTS}/splash-dark.png` });
   });
 
   test('the light splash', async ({ page }) => {
     await openSimulator(page);
     await signInAs(page, 'petugas');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await slowDatabase(page);
     await page.reload();
     await page.getByText('Menyiapkan Farm…').waitFor({ state: 'visible' });
+    await expectNoAxeViolations(page, '#app-root');
     await page.screenshot({ path: `${SHOTS}/splash-light.png` });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 });
 
@@ -246,10 +346,10 @@ test.describe('shell', () => {
     await openSimulator(page);
     await signInAs(page, 'petugas');
     await chooseCage(page, 'Kandang A1');
-    await page.getByRole('button', { name: 'Akun', exact: true }).click();
+    await dockTab(page, 'Akun').click();
     await page.getByRole('button', { name: /^Perbarui data/ }).click();
     await expect(page.getByText('Data Farm diperbarui')).toBeVisible();
-    await page.getByRole('button', { name: 'Akun', exact: true }).click();
+    await dockTab(page, 'Akun').click();
     await page.getByRole('button', { name: /^Masuk kembali/ }).click();
     await expect(page.getByRole('heading', { name: 'Masuk ke Farm Anda' })).toBeVisible();
     await expect(identifierField(page)).toHaveValue('petugas');
@@ -268,34 +368,18 @@ test.describe('shell', () => {
       times: 10,
       outcome: { kind: 'drop' },
     });
-    await page.evaluate(
-      async ({ principal, farm }) => {
-        const db = await window.__platform!.registry.sqlite().open('ovra-farm-varlo-queue.db');
-        await db.exec(`CREATE TABLE IF NOT EXISTS queued_commands (
-          command_id TEXT PRIMARY KEY, principal_id TEXT NOT NULL, farm_id TEXT NOT NULL,
-          payload_json TEXT NOT NULL, status TEXT NOT NULL, attempts INTEGER NOT NULL DEFAULT 0,
-          last_error TEXT NULL, result_id TEXT NULL, created_at_utc TEXT NOT NULL,
-          accepted_result_json TEXT NULL)`);
-        for (const n of [1, 2, 3]) {
-          const id = `019b8bb0-0000-7000-8000-00000000000${n}`;
-          await db.run(
-            `INSERT INTO queued_commands (command_id, principal_id, farm_id, payload_json, status, created_at_utc)
-             VALUES (?, ?, ?, ?, 'LOCAL_PENDING', ?)`,
-            [
-              id,
-              principal,
-              farm,
-              JSON.stringify({ command_id: id, type: 'PRODUCTION' }),
-              new Date().toISOString(),
-            ],
-          );
-        }
-      },
-      { principal: petugas.principal_id, farm: farmId },
+    await putInQueue(
+      page,
+      petugas.principal_id,
+      farmId,
+      [1, 2, 3].map((n) => ({
+        command_id: `019b8bb0-0000-7000-8000-00000000000${n}`,
+        type: 'PRODUCTION',
+      })),
     );
     await signInAs(page, 'petugas');
     await chooseCage(page, 'Kandang A1');
-    await page.getByRole('button', { name: 'Akun', exact: true }).click();
+    await dockTab(page, 'Akun').click();
     await expect(page.getByText('Catatan yang menunggu kirim atau perlu ditinjau')).toBeVisible();
     await page.getByRole('button', { name: 'Keluar dari akun' }).click();
     const question = page.getByRole('alertdialog');
@@ -304,7 +388,7 @@ test.describe('shell', () => {
     await question.getByRole('button', { name: 'Batal' }).click();
     await expect(pickerButton(page)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Akun', exact: true }).click();
+    await dockTab(page, 'Akun').click();
     await page.getByRole('button', { name: 'Keluar dari akun' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
     await expect(page.getByText('Berhasil keluar')).toBeVisible();
@@ -342,32 +426,60 @@ test.describe('shell', () => {
 
   for (const dark of both) {
     test(`shell and its sheets, ${look(dark)}`, async ({ page }) => {
+      const a2 = seed.cages.find((c) => c.name === 'Kandang A2')!;
       await openSimulator(page);
       await setAppearance(page, dark);
+      // A production record of today for Kandang A2 waits on the phone.
+      await control.script({
+        method: 'POST',
+        path: '/api/v1/farms/:farm_id/daily-ops',
+        times: 10,
+        outcome: { kind: 'drop' },
+      });
+      await putInQueue(page, account('admin.farm').principal_id, a2.farm_id, [
+        {
+          command_id: `019b8bb0-0000-7000-8000-0000000000${dark ? 'd1' : 'a1'}`,
+          type: 'PRODUCTION',
+          cage_id: a2.cage_id,
+          business_date: jakartaToday(),
+        },
+      ]);
       await page.reload();
       await signInAs(page, 'admin.farm');
       const name = look(dark);
       await expect(sheet(page, 'Pilih kandang')).toBeVisible();
       await expectNoAxeViolations(page, '#app-root');
-      await shot(page, `sheet-picker-${name}`);
+      await shot(page, `sheet-picker-farms-${name}`);
       await sheet(page, 'Pilih kandang')
-        .getByRole('button', { name: /^Kandang A2/ })
+        .getByRole('radio', { name: /^Farm Sukamaju/ })
         .click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(sheet(page, 'Pilih kandang').getByText('Kandang A2')).toBeVisible();
+      await expectNoAxeViolations(page, '#app-root');
+      await shot(page, `sheet-picker-${name}`);
+      await chooseCage(page, 'Kandang A2');
       await expectNoAxeViolations(page, '#app-root');
       await shot(page, `shell-${name}`);
 
-      await page.getByRole('button', { name: 'Akun', exact: true }).click();
+      await dockTab(page, 'Akun').click();
       await expect(sheet(page, 'Akun')).toBeVisible();
       await expectNoAxeViolations(page, '#app-root');
       await shot(page, `sheet-account-${name}`);
       await closeSheet(page);
 
-      await page.getByRole('button', { name: 'Catat harian' }).click();
+      await dockTab(page, 'Catat harian').click();
       await expect(sheet(page, 'Catat harian')).toBeVisible();
       await expectNoAxeViolations(page, '#app-root');
       await shot(page, `sheet-capture-menu-${name}`);
-      await closeSheet(page);
+      await sheet(page, 'Catat harian')
+        .getByRole('menuitem', { name: /^Produksi telur/ })
+        .click();
+      const second = sheet(page, 'Sudah ada catatan produksi yang menunggu kirim');
+      await expect(second).toBeVisible();
+      await expectNoAxeViolations(page, '#app-root');
+      await shot(page, `sheet-second-entry-${name}`);
+      await second.getByRole('button', { name: 'Lihat antrean' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByText('Antrean', { exact: true }).first()).toBeVisible();
     });
   }
 });

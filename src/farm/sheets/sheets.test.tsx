@@ -44,6 +44,29 @@ describe('blocked screen', () => {
   });
 });
 
+describe('pages that cannot open', () => {
+  it('the blocked screen and the guide each give their text', async () => {
+    const rendered = await shell();
+    const refuse = rendered.services.openBrowser as unknown as {
+      mockRejectedValue(error: unknown): void;
+    };
+    refuse.mockRejectedValue(new Error('BROWSER_UNAVAILABLE'));
+    act(() => rendered.store.update('session', { blockedState: 'SETUP_REQUIRED' }));
+    await act(async () => fireEvent.click(view.getByRole('button', { name: 'Buka Web' })));
+    await rendered.settle();
+    expect(view.getByText('Halaman Web belum dapat dibuka. Coba lagi nanti.')).toBeTruthy();
+
+    act(() => rendered.store.update('session', { blockedState: null }));
+    act(() => rendered.store.update('frame', { pickerOpen: false, accountSheetOpen: true }));
+    await act(async () => fireEvent.click(view.getByRole('button', { name: /^Panduan pengguna/ })));
+    await rendered.settle();
+    expect(rendered.store.get().frame.toast).toEqual({
+      message: 'Panduan belum dapat dibuka. Coba lagi nanti.',
+      tone: 'danger',
+    });
+  });
+});
+
 describe('picker', () => {
   it.each([
     [6, false],

@@ -9,6 +9,10 @@ afterEach(() => {
   cleanup();
 });
 
+/** A tab of the bottom bar (its action tabs, too). */
+const dockTab = (name: string) =>
+  view.queryByRole('tab', { name }) ?? view.queryByRole('button', { name });
+
 async function signedIn(options: Parameters<typeof renderFarmScreen>[0] = {}) {
   const rendered = await renderFarmScreen({ session: true, ...options });
   stop = rendered.stop;
@@ -109,19 +113,17 @@ describe('panes and tabs', () => {
         );
       },
     });
-    expect(view.getByRole('button', { name: 'Catat harian' })).toBeTruthy();
+    expect(dockTab('Catat harian')).toBeTruthy();
     act(() => rendered.store.update('frame', { pickerOpen: false, accountSheetOpen: true }));
-    const akun = view.getAllByRole('button', { name: 'Akun' })[0]!;
+    const akun = dockTab('Akun')!;
     expect(akun.getAttribute('aria-selected') ?? akun.getAttribute('aria-pressed')).toBe('true');
     act(() => rendered.store.update('session', { busy: true }));
-    expect(view.getByRole('button', { name: 'Catat harian' }).getAttribute('aria-disabled')).toBe(
-      'true',
-    );
+    expect(dockTab('Catat harian')?.getAttribute('aria-disabled')).toBe('true');
     const readOnly = { ...usable('farm-a').farms[0]!, persona: 'OWNER' };
     act(() => rendered.store.update('session', { farms: [readOnly] }));
-    expect(view.queryByRole('button', { name: 'Catat harian' })).toBeNull();
+    expect(dockTab('Catat harian')).toBeNull();
     act(() => rendered.store.update('session', { selectedFarmId: null }));
-    expect(view.queryByRole('button', { name: 'Catat harian' })).toBeNull();
+    expect(dockTab('Catat harian')).toBeNull();
   });
 
   it('sets the toast 12 px above the tab bar, or above the usual bar before it is measured', async () => {

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { AppStateService } from '../app-state/types';
 import { createPermissionWatch } from './permission-record';
 import { createCodeDebouncer } from './reader';
@@ -33,6 +32,24 @@ async function queryPermission(
 export interface WebCameraOptions {
   /** The app's foreground state: the permission is read again on each return. */
   appState?: Pick<AppStateService, 'subscribe'>;
+}
+
+type QrDecoder = typeof import('jsqr').default;
+
+let decoder: Promise<QrDecoder> | undefined;
+
+/**
+ * The QR decoder, fetched when a camera first starts rather than with the app (only
+ * the scanner needs it). A failed fetch is forgotten, so the next start tries again.
+ */
+function loadDecoder(): Promise<QrDecoder> {
+  if (decoder) return decoder;
+  const loading = import('jsqr').then((module) => module.default);
+  decoder = loading;
+  loading.catch(() => {
+    if (decoder === loading) decoder = undefined;
+  });
+  return loading;
 }
 
 /** getUserMedia for the picture, jsQR on sampled frames (headless browsers have no barcode API). */
@@ -91,6 +108,8 @@ export function webCamera(win: Window = window, options: WebCameraOptions = {}):
     },
     async startQrScan(options: QrScanOptions): Promise<QrScanSession> {
       if (!nav.mediaDevices?.getUserMedia) throw new Error('CAMERA_UNAVAILABLE');
+      // Fetched while the camera opens; a decoder that cannot load is an unusable camera.
+      const decoding = loadDecoder().catch(() => null);
       let stream: MediaStream;
       try {
         stream = await nav.mediaDevices.getUserMedia({
@@ -99,6 +118,11 @@ export function webCamera(win: Window = window, options: WebCameraOptions = {}):
         });
       } catch (error) {
         throw cameraError(error);
+      }
+      const jsQR = await decoding;
+      if (!jsQR) {
+        for (const track of stream.getTracks()) track.stop();
+        throw new Error('CAMERA_UNAVAILABLE');
       }
       const video = doc.createElement('video');
       video.muted = true;
