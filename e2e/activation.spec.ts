@@ -145,3 +145,28 @@ test.describe('answers that confirm nothing', () => {
     await page.evaluate(() => window.__platform!.simulator.networkOff(false));
   });
 });
+
+test('the keyboard moves from field to field and reaches every control', async ({ page }) => {
+  await openSimulator(page, '/');
+  await page.getByRole('button', { name: 'Aktifkan dengan kode' }).click();
+  await codeField(page).fill(NEW_WORKER);
+  await codeField(page).press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await passwordField(page).fill('telur-baru-7');
+  await passwordField(page).press('Enter');
+  await expect(confirmField(page)).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Tampilkan kata sandi' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Sembunyikan kata sandi' })).toBeVisible();
+  await expect(passwordField(page)).not.toHaveAttribute('type', 'password');
+  await expect(confirmField(page)).not.toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Scan QR aktivasi' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Scan QR aktivasi', { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Ketik kode' }).click();
+  await expect(page.getByTestId('cage-scanner')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Kembali ke halaman masuk' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Masuk ke Farm Anda')).toBeVisible();
+});
