@@ -161,6 +161,11 @@ test.describe('sign-in view', () => {
       'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
     ],
     [
+      'an answer slower than the time limit',
+      { kind: 'delay', ms: 25_000 },
+      'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
+    ],
+    [
       'the network switched off',
       null,
       'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
@@ -174,7 +179,7 @@ test.describe('sign-in view', () => {
         await page.evaluate(() => window.__platform!.simulator.networkOff(true));
       }
       await signIn(page, 'petugas', account('petugas').password);
-      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByText(text)).toBeVisible({ timeout: 30_000 });
       await expect(identifierField(page)).toHaveValue('petugas');
       await page.evaluate(() => window.__platform!.simulator.networkOff(false));
     });
