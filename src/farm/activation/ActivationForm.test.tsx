@@ -177,6 +177,28 @@ describe('submit', () => {
   });
 });
 
+describe('busy', () => {
+  it('makes the fields read-only and the back, scan and show buttons unusable; a link still fills', async () => {
+    let finish!: (value: { username: string | null }) => void;
+    core.activateMobileAccess.mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    const { hub } = mount({ link: LINK(CODE) });
+    await flush();
+    fillPasswords();
+    await act(async () => fireEvent.click(activateButton()));
+    expect(codeField().hasAttribute('readonly')).toBe(true);
+    expect(passwordField().hasAttribute('readonly')).toBe(true);
+    expect(confirmField().hasAttribute('readonly')).toBe(true);
+    for (const name of ['Kembali ke halaman masuk', 'Scan QR aktivasi', 'Tampilkan kata sandi'])
+      expect(screen.getByRole('button', { name }).getAttribute('aria-disabled')).toBe('true');
+    act(() => hub.open(LINK(OTHER)));
+    expect(codeField()).toHaveProperty('value', OTHER);
+    await act(async () => finish({ username: null }));
+    expect(screen.getByText('Akun siap dipakai')).toBeTruthy();
+  });
+});
+
 describe('unconfigured', () => {
   it('warns, disables "Aktifkan" and the "go" key does nothing', async () => {
     vi.stubEnv('VITE_FARM_SERVER_URL', '');
