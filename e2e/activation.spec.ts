@@ -43,6 +43,7 @@ test('a link at start fills the code; a new password ends in the shell; the code
   // The keyboard's "go" key in the confirmation sends.
   await confirmField(page).press('Enter');
   await expect(pickerButton(page)).toBeVisible({ timeout: 15_000 });
+  await expect(pickerButton(page)).toContainText('Farm Sukamaju');
   const signIns = (await control.requests()).filter((r) => r.path.startsWith('/auth/v1/sign-in'));
   expect(signIns.map((r) => r.path)).toEqual(['/auth/v1/sign-in/username']);
 
@@ -65,6 +66,7 @@ test('a recovery link opened on the sign-in view fills the code and signs in the
   await choosePassword(page, 'pulih-lagi-8');
   await page.getByRole('button', { name: 'Aktifkan' }).click();
   await expect(pickerButton(page)).toBeVisible({ timeout: 15_000 });
+  await expect(pickerButton(page)).toContainText('Farm Cibubur');
   const body = (await control.requests()).find((r) => r.path === ACTIVATE)?.body ?? '';
   expect(body).not.toContain('pulih-lagi-8');
 });
