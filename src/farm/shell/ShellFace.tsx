@@ -29,13 +29,14 @@ import type { FarmScreen } from '../screen';
 import { AccountSheet } from '../sheets/AccountSheet';
 import { CaptureMenuSheet, SecondEntrySheet } from '../sheets/CaptureSheets';
 import { PickerSheet } from '../sheets/PickerSheet';
+import { CageScanner } from '../scanner/CageScanner';
 import { RecordSheet } from '../sheets/RecordSheet';
 import type { SheetServices } from '../sheets/sheet-services';
 import type { FarmScreenState } from '../store/state';
 import { selectedFarm, sendPermission } from '../workspace/derived';
 import { markedTab, queueCounts, shellTabs, tabPress, toastOffset, type TabKey } from './derived';
 import { KeyboardAware } from './KeyboardAware';
-import { reloadFromShell } from './navigation';
+import { openScannedCage, reloadFromShell } from './navigation';
 import {
   healthKey,
   healthProps,
@@ -237,6 +238,14 @@ export function ShellFace({
         onHide={() => store.update('frame', { toast: null })}
         bottomOffset={toastOffset(frame.tabBarHeight, insets.bottom, tabHeight)}
       />
+      {frame.scannerOpen && session.principalId !== null ? (
+        <CageScanner
+          purpose="cage"
+          onScan={(text) => openScannedCage(screen, text, services.farmApiBase())}
+          onDismiss={() => store.update('frame', { scannerOpen: false })}
+          onManual={() => store.update('frame', { scannerOpen: false, pickerOpen: true })}
+        />
+      ) : null}
     </View>
   );
 }
