@@ -3,7 +3,6 @@ import { fakeCameraLaunchOptions } from './support/chromium.ts';
 import { e2eServers } from './support/env.ts';
 import {
   BOTH,
-  SHEET,
   cameraVideo,
   lookAt,
   openCageScanner,
@@ -38,7 +37,7 @@ for (const dark of BOTH) {
         'QR ini belum bisa dibuka. Pastikan itu label kandang Anda dan HP tersambung.',
       ),
     ).toBeVisible();
-    await lookAt(page, `${SHOTS}/error-${tone(dark)}.png`, SHEET);
+    await lookAt(page, `${SHOTS}/error-${tone(dark)}.png`);
     expect(await pickerButton(page).getAttribute('aria-label')).toBe(before);
     // "Scan ulang" reads the same label again, with the same outcome.
     await scanner.getByRole('button', { name: 'Scan ulang' }).click();

@@ -3,7 +3,6 @@ import { fakeCameraLaunchOptions } from './support/chromium.ts';
 import { e2eServers } from './support/env.ts';
 import {
   BOTH,
-  SHEET,
   cameraVideo,
   lookAt,
   openCageScanner,
@@ -47,7 +46,7 @@ for (const dark of BOTH) {
       timeout: 15_000,
     });
     await expect(page.getByText('Memeriksa kandang…')).toBeVisible();
-    await lookAt(page, `${SHOTS}/busy-${tone(dark)}.png`, SHEET);
+    await lookAt(page, `${SHOTS}/busy-${tone(dark)}.png`);
     await control.release('scan');
     await expect(sheetTitled(page, 'Catat harian')).toBeVisible();
   });

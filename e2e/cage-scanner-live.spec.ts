@@ -7,7 +7,6 @@ import {
   cameraVideo,
   lookAt,
   openCageScanner,
-  SHEET,
   sheetTitled,
   tone,
 } from './support/scanner.ts';
@@ -33,7 +32,7 @@ for (const dark of BOTH) {
     await expect(
       scanner.getByText('Kamera hanya dipakai untuk membaca QR di label kandang.'),
     ).toBeVisible();
-    await lookAt(page, `${SHOTS}/permission-${tone(dark)}.png`, SHEET);
+    await lookAt(page, `${SHOTS}/permission-${tone(dark)}.png`);
 
     await scanner.getByRole('button', { name: 'Izinkan kamera' }).click();
     const torch = scanner.getByRole('switch', { name: 'Senter' });
@@ -42,14 +41,14 @@ for (const dark of BOTH) {
     await torch.focus();
     await page.keyboard.press('Enter');
     await expect(torch).toHaveAttribute('aria-checked', 'true');
-    await lookAt(page, `${SHOTS}/live-${tone(dark)}.png`, SHEET);
+    await lookAt(page, `${SHOTS}/live-${tone(dark)}.png`);
 
     await page.evaluate(() => window.__platform!.simulator.background(true));
     await expect(
       scanner.getByText('Kamera berhenti sementara saat aplikasi di latar belakang.'),
     ).toBeVisible();
     expect(await page.locator('#app-root video').count()).toBe(0);
-    await lookAt(page, `${SHOTS}/paused-${tone(dark)}.png`, SHEET);
+    await lookAt(page, `${SHOTS}/paused-${tone(dark)}.png`);
     await page.evaluate(() => window.__platform!.simulator.background(false));
     await expect(torch).toHaveAttribute('aria-checked', 'false');
     await scanner.getByRole('button', { name: 'Tutup', exact: true }).click();

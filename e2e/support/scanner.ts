@@ -49,21 +49,12 @@ export async function openCageScanner(page: Page, dark = false): Promise<void> {
   await expect(sheetTitled(page, 'Scan QR kandang')).toBeVisible();
 }
 
-/**
- * Zero axe-core violations in `include` (the whole app unless given), then a screenshot
- * at the phone's size.
- */
-export async function lookAt(page: Page, file: string, include = '#app-root'): Promise<void> {
+/** Zero axe-core violations on the whole page, then a screenshot at the phone's size. */
+export async function lookAt(page: Page, file: string): Promise<void> {
   await page.waitForTimeout(500);
-  await expectNoAxeViolations(page, include);
+  await expectNoAxeViolations(page);
   await page.screenshot({ path: file });
 }
-
-/**
- * The scanner's own content: the kit's sheet frame and the shell's tab bar around it
- * are judged by their own tests.
- */
-export const SHEET = '[data-testid="cage-scanner"]';
 
 /**
  * Chromium's fake camera answers every camera question with "granted". To see the
