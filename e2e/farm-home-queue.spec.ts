@@ -171,6 +171,7 @@ test('a waiting production on Kandang A1: 1/3 on the phone, then accepted by the
   await expect(
     page.getByText('Pengiriman selesai. Lihat angka yang berlaku di Riwayat.'),
   ).toBeVisible();
+  await expectNoAxeViolations(page);
 
   await tab(page, 'Beranda').click();
   await expect(hero).toContainText('1 diterima Farm');
@@ -178,6 +179,7 @@ test('a waiting production on Kandang A1: 1/3 on the phone, then accepted by the
     page.getByRole('button', { name: /^Produksi: Tercatat, 1\.250 butir/ }),
   ).toContainText(/1\.250 butir · \d\d\.\d\d WIB/);
   await shot(page, 'home-accepted-light');
+  await expectNoAxeViolations(page);
   await scrollTo(page, 'Produksi 7 hari');
   await shot(page, 'home-seven-days-light');
 });
@@ -225,12 +227,12 @@ test('a refused record is removed in two steps and stays gone after a reload', a
   await expect(
     sheet.getByText('Catatan ini dihapus dari HP ini saja dan tidak dikirim lagi.'),
   ).toBeVisible();
-  await expectNoAxeViolations(page, '#queue-sheet');
+  await expectNoAxeViolations(page);
   await sheet.getByRole('button', { name: 'Ya, hapus dari HP' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(row).toHaveCount(0);
   await expect(page.getByText('Semua catatan sudah terkirim')).toBeVisible();
-  await expectNoAxeViolations(page, '#queue-pane');
+  await expectNoAxeViolations(page);
 
   await page.reload();
   await expect(pickerButton(page)).toBeVisible();
@@ -300,7 +302,7 @@ for (const dark of [false, true]) {
     await chooseCage(page, 'Kandang A2');
     await expect(page.getByRole('button', { name: /^Produksi: Tercatat/ })).toBeVisible();
     await expect(page.getByText('Perhitungan tidak tersedia untuk akun ini').first()).toBeVisible();
-    await expectNoAxeViolations(page, '#home-pane');
+    await expectNoAxeViolations(page);
     await shot(page, `home-cage-${look}`);
     await scrollTo(page, 'Catatan hari ini');
     await shot(page, `home-figures-${look}`);
@@ -319,7 +321,7 @@ for (const dark of [false, true]) {
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: 'Hapus dari perangkat' }).click();
     await expect(sheet.getByRole('button', { name: 'Ya, hapus dari HP' })).toBeVisible();
-    await expectNoAxeViolations(page, '#queue-sheet');
+    await expectNoAxeViolations(page);
     await shot(page, `queue-sheet-removal-${look}`);
   });
 }
