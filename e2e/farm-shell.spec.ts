@@ -74,7 +74,7 @@ test.describe('sign-in view', () => {
     await expect(page.getByText('Masuk gagal')).toBeVisible();
     await expect(passwordField(page)).toHaveValue('');
     await expect(identifierField(page)).toHaveValue('petugas');
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await shot(page, 'sign-in-error-light');
   });
 
@@ -145,7 +145,7 @@ test.describe('sign-in view', () => {
     await expect(
       page.getByText('Minta kode pemulihan ke Admin Farm, lalu pilih Aktifkan dengan kode.'),
     ).toBeVisible();
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await shot(page, 'sign-in-notice-light');
 
     await identifierField(page).fill(account('petugas').email);
@@ -199,7 +199,7 @@ test.describe('sign-in view', () => {
       await setAppearance(page, dark);
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Masuk ke Farm Anda' })).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sign-in-${look(dark)}`);
       if (dark) {
         await signIn(page, 'petugas', 'salah-sekali');
@@ -208,7 +208,7 @@ test.describe('sign-in view', () => {
         await identifierField(page).fill('petugas');
         await page.getByRole('button', { name: 'Lupa kata sandi?' }).click();
         await expect(page.getByText('Pemulihan akses')).toBeVisible();
-        await expectNoAxeViolations(page, '#app-root');
+        await expectNoAxeViolations(page);
         await shot(page, 'sign-in-notice-dark');
       }
     });
@@ -243,7 +243,7 @@ test.describe('appearance', () => {
       return node ? getComputedStyle(node).backgroundColor : '';
     });
     expect(background).toBe('rgb(10, 15, 14)');
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await page.screenshot({ path: `${SHOTS}/splash-dark.png` });
   });
 
@@ -253,7 +253,7 @@ test.describe('appearance', () => {
     await slowDatabase(page);
     await page.reload();
     await page.getByText('Menyiapkan Farm…').waitFor({ state: 'visible' });
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await page.screenshot({ path: `${SHOTS}/splash-light.png` });
   });
 });
@@ -267,7 +267,7 @@ test.describe('blocked account', () => {
     await openSimulator(page);
     await signIn(page, 'petugas', account('petugas').password);
     await expect(page.getByText('Pendaftaran sedang ditinjau')).toBeVisible();
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await shot(page, 'blocked-light');
 
     const opened = context.waitForEvent('page');
@@ -290,7 +290,7 @@ test.describe('blocked account', () => {
     await signIn(page, 'petugas', account('petugas').password);
     await expect(page.getByText('Akses akun ditangguhkan')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Buka Web' })).toHaveCount(0);
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await shot(page, 'blocked-dark');
   });
 });
@@ -402,34 +402,34 @@ test.describe('shell', () => {
       await signInAs(page, 'admin.farm');
       const name = look(dark);
       await expect(sheet(page, 'Pilih kandang')).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-picker-farms-${name}`);
       await sheet(page, 'Pilih kandang')
         .getByRole('radio', { name: /^Farm Sukamaju/ })
         .click();
       await expect(sheet(page, 'Pilih kandang').getByText('Kandang A2')).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-picker-${name}`);
       await chooseCage(page, 'Kandang A2');
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `shell-${name}`);
 
       await dockTab(page, 'Akun').click();
       await expect(sheet(page, 'Akun')).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-account-${name}`);
       await closeSheet(page);
 
       await dockTab(page, 'Catat harian').click();
       await expect(sheet(page, 'Catat harian')).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-capture-menu-${name}`);
       await sheet(page, 'Catat harian')
         .getByRole('menuitem', { name: /^Produksi telur/ })
         .click();
       const second = sheet(page, 'Sudah ada catatan produksi yang menunggu kirim');
       await expect(second).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-second-entry-${name}`);
       await second.getByRole('button', { name: 'Lihat antrean' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
