@@ -15,8 +15,6 @@ const WORKBOARD = '/api/v1/farms/:farm_id/workboard';
 const DAILY_OPS = '/api/v1/farms/:farm_id/daily-ops';
 // The seeded days move with the server's clock, so screenshots are kept, not compared.
 const SHOTS = process.env.E2E_HISTORY_SHOTS;
-const PANE = '[data-testid="history-pane"]';
-const SHEET = '[role="dialog"]';
 
 const account = (username: string) => {
   const found = seed.accounts.find((a) => a.username === username);
@@ -160,7 +158,7 @@ test.describe('history pane', () => {
       expect([...isoDays].sort().reverse()).toEqual(isoDays);
       await expect(factRows(page).first()).toContainText('Kandang A');
       await shot(page, info, `history-farm-${appearance}`);
-      await expectNoAxeViolations(page, PANE);
+      await expectNoAxeViolations(page);
 
       // With a cage: the grid, and no cage names in the details.
       await chooseCage(page, 'Kandang A1');
@@ -170,7 +168,7 @@ test.describe('history pane', () => {
       ).toBeVisible();
       await expect(factRows(page).first()).not.toContainText('Kandang A2');
       await shot(page, info, `history-cage-${appearance}`);
-      await expectNoAxeViolations(page, PANE);
+      await expectNoAxeViolations(page);
 
       // Corrections only: the replaced record and its correction.
       await page.getByRole('radio', { name: 'Koreksi' }).click();
@@ -188,7 +186,10 @@ test.describe('history pane', () => {
       await factRows(page).first().click();
       await expect(page.getByRole('heading', { name: 'Rincian catatan' })).toBeVisible();
       await expect(
-        page.getByText(/^Mengoreksi catatan|^Digantikan oleh koreksi|^Produksi|^Pakan/).first(),
+        page
+          .getByRole('dialog')
+          .getByText(/^Mengoreksi catatan|^Digantikan oleh koreksi|^Produksi|^Pakan/)
+          .first(),
       ).toBeVisible();
       expect(errors).toEqual([]);
     });
@@ -267,7 +268,7 @@ test.describe('history pane', () => {
       await openHistory(page, appearance);
       await expect(page.getByRole('heading', { name: 'Riwayat belum dapat dimuat' })).toBeVisible();
       await shot(page, info, `history-error-${appearance}`);
-      await expectNoAxeViolations(page, PANE);
+      await expectNoAxeViolations(page);
 
       // The reload asks for a cage again; with one chosen, later reloads keep it.
       await page.getByRole('button', { name: 'Coba lagi' }).click();
@@ -290,7 +291,7 @@ test.describe('history pane', () => {
       await page.getByRole('button', { name: 'Muat ulang', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Belum ada riwayat' })).toBeVisible();
       await shot(page, info, `history-empty-${appearance}`);
-      await expectNoAxeViolations(page, PANE);
+      await expectNoAxeViolations(page);
     });
   }
 
@@ -371,7 +372,7 @@ test.describe('workboard notifications', () => {
         ),
       ).toBeVisible();
       await shot(page, info, `notifications-full-${appearance}`);
-      await expectNoAxeViolations(page, SHEET);
+      await expectNoAxeViolations(page);
       await page.getByRole('button', { name: 'Tutup', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Notifikasi' })).toHaveCount(0);
 
@@ -390,7 +391,7 @@ test.describe('workboard notifications', () => {
       await quiet.click();
       await expect(page.getByRole('heading', { name: 'Belum ada notifikasi' })).toBeVisible();
       await shot(page, info, `notifications-empty-${appearance}`);
-      await expectNoAxeViolations(page, SHEET);
+      await expectNoAxeViolations(page);
     });
   }
 
