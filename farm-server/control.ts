@@ -12,6 +12,15 @@ export interface ClockRequest {
   timezone_by_farm?: Record<string, string>;
 }
 
+/** A command the server accepted, with how many history facts carry its id. */
+export interface AppliedCommand {
+  command_id: string;
+  principal_id: string;
+  farm_id: string;
+  endpoint: string;
+  facts: number;
+}
+
 export interface ControlActions {
   reset(): Promise<void>;
   /** Applies a clock request; answers the problem code when it is refused. */
@@ -20,6 +29,8 @@ export interface ControlActions {
   script(request: unknown): boolean;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** Every accepted command, in the order of acceptance. */
+  commands(): AppliedCommand[];
   /** Lets the requests held under a name go on; answers how many were held. */
   release(name: string): number;
   /** Ends every session of an account; null for an unknown account. */
@@ -111,6 +122,8 @@ async function answer(
     }
     case 'GET /requests':
       return jsonReply(200, { requests: actions.requests() });
+    case 'GET /commands':
+      return jsonReply(200, { commands: actions.commands() });
     case 'POST /requests/clear':
       actions.clearRequests();
       return jsonReply(200, { ok: true });

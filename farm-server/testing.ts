@@ -1,12 +1,12 @@
 import { request } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import type { ClockRequest } from './control.ts';
+import type { AppliedCommand, ClockRequest } from './control.ts';
 import type { LoggedRequest } from './request-log.ts';
 import type { Route } from './router.ts';
 import type { ScriptRequest } from './scripts.ts';
 import { startFarmServer, type RunningFarmServer } from './server.ts';
 
-export type { ClockRequest, LoggedRequest, ScriptRequest };
+export type { AppliedCommand, ClockRequest, LoggedRequest, ScriptRequest };
 
 /** A client of the test-mode control interface. */
 export interface FarmControl {
@@ -19,6 +19,8 @@ export interface FarmControl {
   /** The /api and /auth requests received since the last clear or reset, oldest first. */
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Every command the server accepted, with the number of history facts of its id. */
+  commands(): Promise<AppliedCommand[]>;
   /** Lets the requests held by a "hold" script of that name go on; answers how many. */
   release(name: string): Promise<number>;
   /** Ends every session of an account, as a revoked session. */
@@ -67,6 +69,8 @@ export function farmControl(controlOrigin: string): FarmControl {
     requests: async () =>
       ((await call(controlOrigin, 'GET', '/requests')) as { requests: LoggedRequest[] }).requests,
     clearRequests: async () => void (await call(controlOrigin, 'POST', '/requests/clear')),
+    commands: async () =>
+      ((await call(controlOrigin, 'GET', '/commands')) as { commands: AppliedCommand[] }).commands,
     release: async (name) =>
       ((await call(controlOrigin, 'POST', '/release', { name })) as { released: number }).released,
     endSessions: async (username) =>
