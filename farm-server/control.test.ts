@@ -141,18 +141,27 @@ describe('scripted outcomes', () => {
     expect(await again.json()).toMatchObject({ status: 'ACCEPTED', replayed: true });
     expect((await farm.control.commands())[0]?.facts).toBe(1);
     const posts = (await farm.control.requests()).filter((r) => r.path === path);
-    expect(posts.map((r) => r.scripted)).toEqual(['drop_after', null]);
+    expect(posts.map((r) => [r.scripted, r.handled_status])).toEqual([
+      ['drop_after', 200],
+      [null, 200],
+    ]);
   });
 
   it('names each scripted outcome in the request log, with its status', async () => {
     await farm.control.script({ path: '/auth/v1/session', outcome: { kind: 'html', status: 500 } });
     await farm.control.script({ path: '/auth/v1/session', outcome: { kind: 'delay', ms: 1 } });
     for (let i = 0; i < 3; i += 1) await (await send('/auth/v1/session')).text();
-    expect((await farm.control.requests()).map((r) => r.scripted)).toEqual([
-      'html:500',
-      'delay',
-      null,
+    expect((await farm.control.requests()).map((r) => [r.scripted, r.handled_status])).toEqual([
+      ['html:500', null],
+      ['delay', 200],
+      [null, 200],
     ]);
+  });
+
+  it('forgets the scripts not yet used up when told', async () => {
+    await farm.control.script({ path: '/auth/v1/session', times: 3, outcome: { kind: 'drop' } });
+    await farm.control.clearScripts();
+    expect((await send('/auth/v1/session')).status).toBe(200);
   });
 
   it('delays a request and then handles it normally', async () => {

@@ -27,6 +27,8 @@ export interface ControlActions {
   clock(request: ClockRequest): { now: string; offset_ms: number } | { code: string };
   /** Adds a script; false when it is malformed. */
   script(request: unknown): boolean;
+  /** Drops the scripts not yet used up (requests already held stay held). */
+  clearScripts(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
   /** Every accepted command, in the order of acceptance. */
@@ -96,6 +98,9 @@ async function answer(
       return actions.script(body)
         ? jsonReply(200, { ok: true })
         : jsonReply(400, { code: 'INVALID_SCRIPT' });
+    case 'POST /scripts/clear':
+      actions.clearScripts();
+      return jsonReply(200, { ok: true });
     case 'POST /release': {
       if (!isRecord(body) || typeof body.name !== 'string')
         return jsonReply(400, { code: 'INVALID_REQUEST' });

@@ -17,6 +17,8 @@ export interface LoggedRequest {
   body: string | null;
   /** The scripted outcome it got ("drop", "status:503", "hold" ...), null when none. */
   scripted: string | null;
+  /** The status the server's own handling answered, null while none (or a script answered). */
+  handled_status: number | null;
 }
 
 export const LOGGED_HEADERS = [

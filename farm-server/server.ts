@@ -246,6 +246,7 @@ async function serve(runtime: Runtime, req: IncomingMessage, res: ServerResponse
       session_principal_id: live?.account.principal_id ?? null,
       body: bodyText === null ? null : redactedBody(bodyText),
       scripted: null,
+      handled_status: null,
     };
     runtime.requests.push(logged);
     if (runtime.requests.length > REQUEST_LOG_LIMIT) runtime.requests.shift();
@@ -261,12 +262,15 @@ async function serve(runtime: Runtime, req: IncomingMessage, res: ServerResponse
     else if (outcome?.kind === 'hold') await held(runtime, outcome.name);
     else if (outcome?.kind === 'drop_after') {
       // The request takes effect; only its answer is lost on the way back.
-      await route(runtime, req, url, bodyText);
+      const reply = await route(runtime, req, url, bodyText);
+      if (logged) logged.handled_status = reply.status;
       res.socket?.destroy();
       return;
     } else if (outcome) return playOutcome(outcome, res);
   }
-  sendReply(res, await route(runtime, req, url, bodyText));
+  const reply = await route(runtime, req, url, bodyText);
+  if (logged) logged.handled_status = reply.status;
+  sendReply(res, reply);
 }
 
 function held(runtime: Runtime, name: string): Promise<void> {
@@ -368,6 +372,9 @@ export async function startFarmServer(
           const script = parseScript(request);
           if (script) runtime.scripts.push(script);
           return script !== null;
+        },
+        clearScripts() {
+          runtime.scripts.length = 0;
         },
         requests: () => runtime.requests.map((r) => ({ ...r, headers: { ...r.headers } })),
         clearRequests() {

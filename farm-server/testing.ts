@@ -16,6 +16,8 @@ export interface FarmControl {
   clock(request: ClockRequest): Promise<{ now: string; offset_ms: number }>;
   /** Queues a scripted outcome for the next matching request(s). */
   script(script: ScriptRequest): Promise<void>;
+  /** Drops the scripts not yet used up; held requests stay held until released. */
+  clearScripts(): Promise<void>;
   /** The /api and /auth requests received since the last clear or reset, oldest first. */
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
@@ -66,6 +68,7 @@ export function farmControl(controlOrigin: string): FarmControl {
         offset_ms: number;
       },
     script: async (script) => void (await call(controlOrigin, 'POST', '/script', script)),
+    clearScripts: async () => void (await call(controlOrigin, 'POST', '/scripts/clear')),
     requests: async () =>
       ((await call(controlOrigin, 'GET', '/requests')) as { requests: LoggedRequest[] }).requests,
     clearRequests: async () => void (await call(controlOrigin, 'POST', '/requests/clear')),
