@@ -158,6 +158,24 @@ describe('scripted outcomes', () => {
     ]);
   });
 
+  it('handles a request at once and holds the rest of its body until released', async () => {
+    await farm.control.script({
+      path: '/auth/v1/session',
+      outcome: { kind: 'hold_body', name: 'b' },
+    });
+    const res = await send('/auth/v1/session');
+    expect(res.status).toBe(200);
+    const body = res.json();
+    const early = await Promise.race([body, new Promise((r) => setTimeout(r, 100, 'waiting'))]);
+    expect(early).toBe('waiting');
+    expect((await farm.control.requests())[0]).toMatchObject({
+      scripted: 'hold_body',
+      handled_status: 200,
+    });
+    expect(await farm.control.release('b')).toBe(1);
+    expect(await body).toEqual({ session: null, user: null });
+  });
+
   it('forgets the scripts not yet used up when told', async () => {
     await farm.control.script({ path: '/auth/v1/session', times: 3, outcome: { kind: 'drop' } });
     await farm.control.clearScripts();

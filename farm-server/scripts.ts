@@ -15,6 +15,8 @@ export type ScriptOutcome =
   | { kind: 'delay'; ms: number }
   /** Waits until the control interface releases `name`, then answers as usual. */
   | { kind: 'hold'; name: string }
+  /** Handled as usual at once; the headers and a first byte go out, the rest on release. */
+  | { kind: 'hold_body'; name: string }
   /** A 200 of `bytes` bytes, its length declared or (by default) streamed in chunks. */
   | { kind: 'large_body'; bytes: number; declared?: boolean };
 
@@ -76,8 +78,9 @@ function parseOutcome(value: unknown): ScriptOutcome | null {
     case 'drop_after':
       return { kind: 'drop_after' };
     case 'hold':
+    case 'hold_body':
       return typeof value.name === 'string' && value.name !== ''
-        ? { kind: 'hold', name: value.name }
+        ? { kind: value.kind, name: value.name }
         : null;
     case 'delay':
       return Number.isInteger(value.ms) &&
@@ -179,7 +182,10 @@ function htmlPage(status: number): string {
 
 /** Answers a request with a scripted outcome other than a delay. */
 export function playOutcome(
-  outcome: Exclude<ScriptOutcome, { kind: 'delay' } | { kind: 'hold' } | { kind: 'drop_after' }>,
+  outcome: Exclude<
+    ScriptOutcome,
+    { kind: 'delay' } | { kind: 'hold' } | { kind: 'hold_body' } | { kind: 'drop_after' }
+  >,
   res: ServerResponse,
 ): void {
   switch (outcome.kind) {

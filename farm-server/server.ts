@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { makeServerCertificate } from './certificate.ts';
 import { startControlServer, type ClockRequest, type ControlServer } from './control.ts';
-import { readBody, REQUEST_ABORTED, sendReply } from './http-io.ts';
+import { readBody, REQUEST_ABORTED, sendReply, sendReplyInTwo } from './http-io.ts';
 import { listen } from './listening.ts';
 import {
   isLoggedPath,
@@ -260,7 +260,12 @@ async function serve(runtime: Runtime, req: IncomingMessage, res: ServerResponse
     if (outcome && logged) logged.scripted = outcomeLabel(outcome);
     if (outcome?.kind === 'delay') await sleep(outcome.ms);
     else if (outcome?.kind === 'hold') await held(runtime, outcome.name);
-    else if (outcome?.kind === 'drop_after') {
+    else if (outcome?.kind === 'hold_body') {
+      const reply = await route(runtime, req, url, bodyText);
+      if (logged) logged.handled_status = reply.status;
+      await sendReplyInTwo(res, reply, held(runtime, outcome.name));
+      return;
+    } else if (outcome?.kind === 'drop_after') {
       // The request takes effect; only its answer is lost on the way back.
       const reply = await route(runtime, req, url, bodyText);
       if (logged) logged.handled_status = reply.status;

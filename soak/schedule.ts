@@ -12,7 +12,13 @@ export type SendFault =
   | 'refuse'; // a final refusal (422 REJECTED_FINAL): the command stays out, by script
 
 /** Something that happens while a command post waits at the farm server. */
-export type HeldFault = 'restart' | 'other_principal' | 'network_off' | 'session_end';
+export type HeldFault =
+  | 'restart'
+  | 'other_principal'
+  | 'network_off'
+  | 'session_end'
+  // another principal signs in while the body of the session check before a post arrives
+  | 'other_principal_check';
 
 export type Save = 'production' | 'production_single' | 'population';
 
@@ -54,6 +60,7 @@ const HELD_FAULTS: readonly HeldFault[] = [
   'other_principal',
   'network_off',
   'session_end',
+  'other_principal_check',
 ];
 const SAVES: readonly Save[] = ['production', 'production_single', 'population'];
 

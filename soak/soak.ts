@@ -21,6 +21,7 @@ import { schedule, seededRandom, type HeldFault, type SendFault, type Step } fro
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const DAILY_OPS = '/api/v1/farms/:farm_id/daily-ops';
+const SESSION_CONTEXT = '/api/v1/session/context';
 const DAY_MS = 86_400_000;
 const MAIN = 'petugas';
 const OTHER = 'admin.farm';
@@ -128,7 +129,14 @@ export async function startSoak(): Promise<SoakEnvironment> {
   }
 
   return {
-    runSeed: (seed) => runSeed(seed, { farm, network, world, startPhoneProcess }),
+    async runSeed(seed) {
+      try {
+        return await runSeed(seed, { farm, network, world, startPhoneProcess });
+      } finally {
+        // The run's phone processes are over: their module runners go with them.
+        for (const runner of runners.splice(0)) await runner.close().catch(() => undefined);
+      }
+    },
     async close() {
       for (const runner of runners.splice(0)) await runner.close().catch(() => undefined);
       await vite.close();
@@ -223,13 +231,13 @@ async function runSeed(seed: number, context: Context): Promise<RunResult> {
       await save(world.main, 'production');
   };
 
-  /** Waits until the farm server has seen a post that got the scripted outcome `label`. */
+  /** Waits until the farm server has seen a request that got the scripted outcome `label`. */
   const seen = async (label: string, run: Promise<unknown>) => {
     let settled = false;
     void run.finally(() => (settled = true));
     for (let tries = 0; tries < 2000; tries += 1) {
       const requests = await control.requests();
-      if (requests.some((r) => isPost(r) && r.scripted === label)) return true;
+      if (requests.some((r) => r.scripted === label)) return true;
       if (settled) return false;
       await new Promise((resolve) => setTimeout(resolve, 2));
     }
@@ -264,9 +272,15 @@ async function runSeed(seed: number, context: Context): Promise<RunResult> {
   const heldFault = async (fault: HeldFault) => {
     await readyToPost();
     const name = `held-${seed}`;
-    await control.script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'hold', name } });
+    if (fault === 'other_principal_check') {
+      // The run's own first check passes; the check before the first post is held.
+      await control.script({ path: SESSION_CONTEXT, outcome: { kind: 'delay', ms: 0 } });
+      await control.script({ path: SESSION_CONTEXT, outcome: { kind: 'hold_body', name } });
+    } else {
+      await control.script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'hold', name } });
+    }
     const run = phone.sync(world.main.principalId).catch(() => null);
-    const held = await seen('hold', run);
+    const held = await seen(fault === 'other_principal_check' ? 'hold_body' : 'hold', run);
     if (held) {
       switch (fault) {
         case 'restart':
@@ -275,6 +289,7 @@ async function runSeed(seed: number, context: Context): Promise<RunResult> {
           await control.release(name);
           break;
         case 'other_principal':
+        case 'other_principal_check':
           await phone.signIn(world.other.username, world.other.password);
           await control.release(name);
           await run;
@@ -364,17 +379,6 @@ async function runSeed(seed: number, context: Context): Promise<RunResult> {
     problems.push(`the run broke off: ${(error as Error).stack ?? String(error)}`);
   }
 
-  console.log(
-    log
-      .filter(isPost)
-      .map(
-        (r) => `${correlationOf(r).slice(-6)} ${r.scripted} ${r.session_principal_id?.slice(-4)}`,
-      )
-      .join('\n'),
-    (await phone.rows())
-      .map((r) => `${r.command_id.slice(-6)} ${r.status} ${r.attempts} ${r.last_error}`)
-      .join('\n'),
-  );
   const result = await judge(seed, saved, await phone.rows(), await control.commands(), log);
   await phone.stop().catch(() => undefined);
   rmSync(directory, { recursive: true, force: true });
@@ -385,11 +389,12 @@ function judge(
   seed: number,
   saved: Map<string, string>,
   rows: QueuedCommand[],
-  applied: { command_id: string; facts: number }[],
+  applied: { command_id: string; principal_id: string; facts: number }[],
   log: LoggedRequest[],
 ): RunResult {
   const byId = new Map(rows.map((row) => [row.command_id, row]));
   const facts = new Map(applied.map((c) => [c.command_id, c.facts]));
+  const appliedBy = new Map(applied.map((c) => [c.command_id, c.principal_id]));
   const posts = new Map<string, LoggedRequest[]>();
   for (const request of log.filter(isPost)) {
     const id = correlationOf(request).toLowerCase();
@@ -422,6 +427,11 @@ function judge(
     if (!refused && onServer === 0) {
       result.lost += 1;
       result.problems.push(`${commandId}: not on the farm server (row ${row.status})`);
+    }
+    const by = appliedBy.get(commandId);
+    if (by !== undefined && by !== principalId) {
+      result.wrongState += 1;
+      result.problems.push(`${commandId}: on the farm server as another principal's (${by})`);
     }
     const expected = refused ? 'REJECTED' : 'ACCEPTED';
     if (row.status !== expected) {
