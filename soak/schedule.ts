@@ -18,7 +18,9 @@ export type HeldFault =
   | 'network_off'
   | 'session_end'
   // another principal signs in while the body of the session check before a post arrives
-  | 'other_principal_check';
+  | 'other_principal_check'
+  // the user saves again, and asks for a sync that joins the run going on
+  | 'save_during';
 
 export type Save = 'production' | 'production_single' | 'population';
 
@@ -26,7 +28,8 @@ export type Step =
   | { kind: 'save'; save: Save }
   | { kind: 'repeat_save' }
   | { kind: 'sync' }
-  | { kind: 'send_fault'; fault: SendFault }
+  /** `check`: the fault meets the session check before a post instead of the post. */
+  | { kind: 'send_fault'; fault: SendFault; on: 'post' | 'check' }
   | { kind: 'held_fault'; fault: HeldFault }
   | { kind: 'network'; online: boolean }
   | { kind: 'restart' }
@@ -61,6 +64,7 @@ const HELD_FAULTS: readonly HeldFault[] = [
   'network_off',
   'session_end',
   'other_principal_check',
+  'save_during',
 ];
 const SAVES: readonly Save[] = ['production', 'production_single', 'population'];
 
@@ -91,7 +95,7 @@ export function schedule(seed: number, length = 24): Step[] {
         steps.push({ kind, save: pick(SAVES) });
         break;
       case 'send_fault':
-        steps.push({ kind, fault: pick(SEND_FAULTS) });
+        steps.push({ kind, fault: pick(SEND_FAULTS), on: random() < 0.25 ? 'check' : 'post' });
         break;
       case 'held_fault':
         steps.push({ kind, fault: pick(HELD_FAULTS) });

@@ -244,7 +244,7 @@ async function runSeed(seed: number, context: Context): Promise<RunResult> {
     throw new Error(`SCRIPTED_POST_NEVER_SEEN ${label}`);
   };
 
-  const sendFault = async (fault: SendFault) => {
+  const sendFault = async (fault: SendFault, on: 'post' | 'check') => {
     await readyToPost();
     const outcome = {
       drop: { kind: 'drop' },
@@ -259,7 +259,12 @@ async function runSeed(seed: number, context: Context): Promise<RunResult> {
         body: { code: 'INVALID_COMMAND', outcome_class: 'REJECTED_FINAL' },
       },
     }[fault] as Parameters<typeof control.script>[0]['outcome'];
-    await control.script({ method: 'POST', path: DAILY_OPS, outcome });
+    if (on === 'post') await control.script({ method: 'POST', path: DAILY_OPS, outcome });
+    else {
+      // The run's own first check passes; the check before the first post meets the fault.
+      await control.script({ path: SESSION_CONTEXT, outcome: { kind: 'delay', ms: 0 } });
+      await control.script({ path: SESSION_CONTEXT, outcome });
+    }
     const run = phone.sync(world.main.principalId);
     if (fault === 'stall') {
       // The answer never completes; the phone's signal goes while it waits for it.
@@ -310,6 +315,14 @@ async function runSeed(seed: number, context: Context): Promise<RunResult> {
           await run;
           await signIn(world.main);
           break;
+        case 'save_during': {
+          // Saved while the run goes on: it waits for the next run, which the rest makes.
+          await save(world.main, random() < 0.5 ? 'production' : 'population');
+          const joined = phone.sync(world.main.principalId);
+          await control.release(name);
+          await joined;
+          break;
+        }
       }
     }
     await run;
@@ -329,7 +342,7 @@ async function runSeed(seed: number, context: Context): Promise<RunResult> {
         await phone.sync(world.main.principalId);
         return;
       case 'send_fault':
-        await sendFault(step.fault);
+        await sendFault(step.fault, step.on);
         return control.clearScripts();
       case 'held_fault':
         return heldFault(step.fault);
