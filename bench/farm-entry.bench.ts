@@ -1,7 +1,6 @@
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner, type ViteDevServer } from 'vite';
+import { createServerModuleRunner, type ViteDevServer } from 'vite';
 import type { ModuleRunner } from 'vite/module-runner';
-import { sharedDefine, sharedResolve } from '../build-config.ts';
+import { appModuleServer } from './app-modules';
 import { loadSeed } from '../farm-server/seed.ts';
 import { startFarmServer, type RunningFarmServer } from '../farm-server/server.ts';
 import type { BenchCase } from './harness';
@@ -13,7 +12,6 @@ import type { EntrySides } from './entry-sides';
 // the reads the load starts without awaiting. The app's modules run through Vite's
 // module runner so that they read the farm server's origin as a build fixes it.
 
-const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const WORKER = 'petugas';
 
 let farm: RunningFarmServer | undefined;
@@ -29,18 +27,7 @@ const ready = (): EntrySides => {
 /** The sample farm server, the module runner and the data of both cases. */
 async function setUp(): Promise<void> {
   farm = await startFarmServer({ unref: true });
-  process.env.SAMPLE_FARM_CA_FILE = farm.caFile;
-  process.env.VITE_FARM_SERVER_URL = farm.origin;
-  vite = await createServer({
-    configFile: false,
-    root: PROJECT,
-    logLevel: 'error',
-    resolve: sharedResolve,
-    define: sharedDefine,
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
+  vite = await appModuleServer({ origin: farm.origin, caFile: farm.caFile });
   runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
   const module = (await runner.import('/bench/entry-sides.ts')) as typeof import('./entry-sides');
   const password = loadSeed().accounts.find((a) => a.username === WORKER)?.password ?? '';

@@ -1,0 +1,32 @@
+import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
+import { sharedDefine, sharedResolve } from '../build-config.ts';
+
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
+
+/** Where the app's modules reach the farm server, as a build fixes it. */
+export interface FarmTarget {
+  /** The origin the app's modules are built against. */
+  origin: string;
+  /** The certificate authority that signed the sample farm server's certificate. */
+  caFile: string;
+}
+
+/**
+ * A Vite server in middleware mode for running the app's modules in Node through a
+ * module runner, so that they read the farm server's origin as a build fixes it.
+ */
+export async function appModuleServer(target: FarmTarget): Promise<ViteDevServer> {
+  process.env.SAMPLE_FARM_CA_FILE = target.caFile;
+  process.env.VITE_FARM_SERVER_URL = target.origin;
+  return createServer({
+    configFile: false,
+    root: PROJECT,
+    logLevel: 'error',
+    resolve: sharedResolve,
+    define: sharedDefine,
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+}
