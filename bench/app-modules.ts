@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, createServerModuleRunner, type ViteDevServer } from 'vite';
 import { sharedDefine, sharedResolve } from '../build-config.ts';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
@@ -29,4 +29,24 @@ export async function appModuleServer(target: FarmTarget): Promise<ViteDevServer
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
+}
+
+/** The app's modules behind one module runner, and the way to close both. */
+export interface AppModules {
+  /** Evaluates a module by its path from the project root, e.g. "/bench/sync-sides.ts". */
+  load<T>(path: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** One module runner on its own Vite server, for a bench that loads its sides once. */
+export async function startAppModules(target: FarmTarget): Promise<AppModules> {
+  const vite = await appModuleServer(target);
+  const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
+  return {
+    load: async <T>(path: string) => (await runner.import(path)) as T,
+    async close() {
+      await runner.close();
+      await vite.close();
+    },
+  };
 }

@@ -1,8 +1,6 @@
-import { createServerModuleRunner, type ViteDevServer } from 'vite';
-import type { ModuleRunner } from 'vite/module-runner';
-import { appModuleServer } from './app-modules';
 import { loadSeed } from '../farm-server/seed.ts';
 import { startFarmServer, type RunningFarmServer } from '../farm-server/server.ts';
+import { startAppModules, type AppModules } from './app-modules';
 import type { BenchCase } from './harness';
 import type { EntrySides } from './entry-sides';
 
@@ -15,8 +13,7 @@ import type { EntrySides } from './entry-sides';
 const WORKER = 'petugas';
 
 let farm: RunningFarmServer | undefined;
-let vite: ViteDevServer | undefined;
-let runner: ModuleRunner | undefined;
+let modules: AppModules | undefined;
 let sides: EntrySides | undefined;
 
 const ready = (): EntrySides => {
@@ -27,16 +24,14 @@ const ready = (): EntrySides => {
 /** The sample farm server, the module runner and the data of both cases. */
 async function setUp(): Promise<void> {
   farm = await startFarmServer({ unref: true });
-  vite = await appModuleServer({ origin: farm.origin, caFile: farm.caFile });
-  runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
-  const module = (await runner.import('/bench/entry-sides.ts')) as typeof import('./entry-sides');
+  modules = await startAppModules({ origin: farm.origin, caFile: farm.caFile });
+  const module = await modules.load<typeof import('./entry-sides')>('/bench/entry-sides.ts');
   const password = loadSeed().accounts.find((a) => a.username === WORKER)?.password ?? '';
   sides = await module.entrySides({ username: WORKER, password });
 }
 
 async function tearDown(): Promise<void> {
-  await runner?.close();
-  await vite?.close();
+  await modules?.close();
   await farm?.close();
   sides = undefined;
 }

@@ -1,6 +1,4 @@
-import { createServerModuleRunner, type ViteDevServer } from 'vite';
-import type { ModuleRunner } from 'vite/module-runner';
-import { appModuleServer } from './app-modules';
+import { startAppModules, type AppModules } from './app-modules';
 import { startFarmProcess, type FarmProcess } from './farm-process';
 import { measure, type BenchCase, type BenchSide } from './harness';
 import type { SyncSides } from './sync-sides';
@@ -16,8 +14,7 @@ import type { SyncSides } from './sync-sides';
 const COMMANDS = 500;
 
 let farm: FarmProcess | undefined;
-let vite: ViteDevServer | undefined;
-let runner: ModuleRunner | undefined;
+let modules: AppModules | undefined;
 let sides: SyncSides | undefined;
 
 const ready = (): SyncSides => {
@@ -45,16 +42,14 @@ const apiFetchLoop: BenchSide = {
 
 async function setUp(): Promise<void> {
   farm = await startFarmProcess();
-  vite = await appModuleServer({ origin: farm.origin, caFile: farm.caFile });
-  runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
-  const module = (await runner.import('/bench/sync-sides.ts')) as typeof import('./sync-sides');
+  modules = await startAppModules({ origin: farm.origin, caFile: farm.caFile });
+  const module = await modules.load<typeof import('./sync-sides')>('/bench/sync-sides.ts');
   sides = module.syncSides({ origin: farm.origin, control: farm.control, commands: COMMANDS });
 }
 
 async function tearDown(): Promise<void> {
   await sides?.finish();
-  await runner?.close();
-  await vite?.close();
+  await modules?.close();
   await farm?.stop();
   sides = undefined;
 }
