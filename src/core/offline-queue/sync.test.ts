@@ -542,6 +542,24 @@ describe('a run', () => {
       ['ACCEPTED', null, 1],
     ]);
   });
+
+  it('posts nothing under a principal who signed in while the session check was read', async () => {
+    const [id] = await queue(1);
+    // The run's own first check passes; the body of the check before the post is held
+    // until another principal has signed in on the phone.
+    await script({ path: SESSION_CONTEXT, outcome: { kind: 'delay', ms: 0 } });
+    await script({ path: SESSION_CONTEXT, outcome: { kind: 'hold_body', name: 'check' } });
+    const run = syncPending(principal);
+    await until(async () =>
+      (await farm.control.requests()).some((r) => r.scripted === 'hold_body'),
+    );
+    await signInAs(farm, 'admin.farm');
+    await farm.control.release('check');
+    const [row] = await run;
+    expect([row?.status, row?.last_error, row?.attempts]).toEqual(['RETRY', 'NETWORK_ERROR', 1]);
+    expect(await posts()).toEqual([]);
+    expect(heldOnServer(id as string)).toBe(0);
+  });
 });
 
 describe('no command lost or doubled', () => {

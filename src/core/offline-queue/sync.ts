@@ -1,4 +1,4 @@
-import { apiFetch } from '../auth';
+import { apiFetch, nativeSessionAccess } from '../auth';
 import type { SqliteDatabase } from '../../platform/sqlite/types';
 import { queueDatabase } from './database';
 import { isCommandIdText } from './command-id';
@@ -62,11 +62,18 @@ const SELECT_WAITING =
  */
 const sendable = (row: QueuedCommand): boolean => isCommandIdText(row.farm_id);
 
-/** A session check sent now and awaited later; its failure is kept for that await. */
-function sentCheck(principalId: string): Promise<void> {
-  const check = checkSession(principalId);
-  check.catch(() => undefined);
-  return check;
+/** A session check sent now and awaited later, with the session revision it was sent under. */
+interface SentCheck {
+  revision: number;
+  passed: Promise<void>;
+}
+
+/** Sends a session check; its failure is kept for the await of `passed`. */
+function sendCheck(principalId: string): SentCheck {
+  const revision = nativeSessionAccess.revision();
+  const passed = checkSession(principalId);
+  passed.catch(() => undefined);
+  return { revision, passed };
 }
 
 /**
@@ -82,9 +89,13 @@ function afterQueuedWork(): Promise<void> {
 }
 
 /** Posts one row once its session check has passed; raises when anything on the way fails. */
-async function postRow(row: QueuedCommand, check: Promise<void>) {
+async function postRow(row: QueuedCommand, check: SentCheck) {
   const path = commandPath(row);
-  await check;
+  await check.passed;
+  // The post must go out under the session the check approved. A sign-in that starts
+  // while the check's answer is still being read would otherwise lend its new cookie to
+  // the post, and the farm server would take the command as the other principal's.
+  if (!nativeSessionAccess.isCurrent(check.revision)) throw new Error('SESSION_REQUEST_SUPERSEDED');
   const answer = await apiFetch(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Correlation-ID': row.command_id },
@@ -120,7 +131,7 @@ export async function runSync(principalId: string): Promise<QueuedCommand[]> {
   }
   // Fixed now: a command saved during the run waits for the next one.
   const rows = await db.all<QueuedCommand>(SELECT_WAITING, [principalId]);
-  let nextCheck: Promise<void> | null = null;
+  let nextCheck: SentCheck | null = null;
   for (let index = 0; index < rows.length; index += 1) {
     const row = rows[index] as QueuedCommand;
     const check = nextCheck;
@@ -130,10 +141,10 @@ export async function runSync(principalId: string): Promise<QueuedCommand[]> {
         await db.run(REJECT_INVALID_FARM, [row.command_id]);
         continue;
       }
-      const answer = await postRow(row, check ?? checkSession(principalId));
+      const answer = await postRow(row, check ?? sendCheck(principalId));
       const next = rows[index + 1];
       if (next !== undefined && sendable(next)) {
-        nextCheck = sentCheck(principalId);
+        nextCheck = sendCheck(principalId);
         await afterQueuedWork();
       }
       await storeOutcome(db, row, commandOutcome(answer.status, answerFields(answer.text)));
