@@ -279,14 +279,17 @@ test.describe('appearance', () => {
     await page.screenshot({ path: `${SHOTS}/splash-dark.png` });
   });
 
-  test('the light splash', async ({ page }) => {
+  test('the light splash, then the shell on the saved farm', async ({ page }) => {
     await openSimulator(page);
     await signInAs(page, 'petugas');
+    await chooseCage(page, 'Kandang A1');
     await slowDatabase(page);
     await page.reload();
     await page.getByText('Menyiapkan Farm…').waitFor({ state: 'visible' });
     await expectNoAxeViolations(page, '#app-root');
     await page.screenshot({ path: `${SHOTS}/splash-light.png` });
+    await expect(pickerButton(page)).toHaveAccessibleName(/Kandang A1$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Masuk ke Farm Anda' })).toHaveCount(0);
   });
 });
 
