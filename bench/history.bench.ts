@@ -11,7 +11,8 @@ import {
 import type { HistoryFact } from '../src/farm/read-models';
 import { historySections } from '../src/screens/history/history-sections';
 import { historyWindow } from '../src/screens/history/history-window';
-import { seededRandom, type BenchCase } from './harness';
+import type { BenchCase } from './harness';
+import { seededRandom } from './seeded-random';
 
 // The history pane's builder and seven-day window over 5,000 facts and 300 queued rows,
 // against a plain loop making the same formatting calls, one sort and one grouping pass.
