@@ -18,8 +18,9 @@ export const cameraVideo = (name: string, text: string | null) =>
 export const pickerButton = (page: Page) =>
   page.getByRole('button', { name: /^Ganti Farm atau Kandang/ });
 
+/** A sheet by its title: every open sheet is a dialog named by it, the one underneath too. */
 export const sheetTitled = (page: Page, title: string) =>
-  page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
+  page.getByRole('dialog', { name: title, exact: true });
 
 export async function setAppearance(page: Page, dark: boolean): Promise<void> {
   await page.evaluate(
