@@ -49,6 +49,8 @@ export { dialogNameProps } from './primitives/platform-aria';
 export { keyPressProps } from './primitives/key-press';
 export type { RovingKind } from './primitives/roving-group';
 export type { NativeScrollViewProps } from './primitives/NativeScrollView';
+export { createDragDismiss } from './primitives/drag-dismiss';
+export type { DragDismiss } from './primitives/drag-dismiss';
 
 export { ovraTokens, tokenBezier, tokenFontWeight, tokenNumber } from './tokens/tokens';
 export type { NativeAppearance, TokenReference } from './tokens/tokens';

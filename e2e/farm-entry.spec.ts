@@ -124,6 +124,11 @@ test.describe('main farm screen entry', () => {
     await reload(page);
     await expect(signInHeading(page)).toBeVisible();
     await expect(passwordField(page)).toBeVisible();
+    // The view says why it asks again, not only the status line it hides once start-up is done.
+    const reason = page.getByRole('alert').filter({ hasText: 'Masuk kembali' });
+    await expect(reason).toContainText(
+      'Sesi berakhir. Masuk kembali untuk melanjutkan. Catatan perangkat tetap disimpan.',
+    );
     await expect(pickerButton(page)).toHaveCount(0);
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await expectNoAxeViolations(page);

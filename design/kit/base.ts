@@ -1,6 +1,7 @@
 // The pieces of the design system the kit is built on, all through its foundation module.
 export {
   announceNativeDialog,
+  createDragDismiss,
   dialogNameProps,
   fieldCue,
   keyPressProps,

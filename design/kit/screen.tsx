@@ -1,6 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { ScrollView } from 'react-native';
-import { NativeKeyboardAvoidingView, NativeScrollView, useOVRANativeTheme } from './base';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, type ScrollView } from 'react-native';
+import {
+  createDragDismiss,
+  NativeKeyboardAvoidingView,
+  NativeScrollView,
+  useOVRANativeTheme,
+} from './base';
 import { componentNumber, primitiveNumber } from './kit-tokens';
 
 export interface NativeScreenProps {
@@ -14,6 +19,7 @@ export interface NativeScreenProps {
 export function NativeScreen({ header, footer, children, contentKey }: NativeScreenProps) {
   const theme = useOVRANativeTheme();
   const scroll = useRef<ScrollView>(null);
+  const [drag] = useState(() => createDragDismiss(Platform.OS, () => Keyboard.dismiss()));
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [contentKey]);
@@ -28,7 +34,8 @@ export function NativeScreen({ header, footer, children, contentKey }: NativeScr
         ref={scroll}
         testID="screen-scroll"
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        {...drag.props}
+        onScroll={drag.onScroll}
         fadingEdgeLength={componentNumber(theme, 'scrollShadowSize')}
         style={{ flex: 1 }}
         contentContainerStyle={{

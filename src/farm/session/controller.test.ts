@@ -84,9 +84,10 @@ describe('start-up', () => {
   it('words a failed restore without a cached principal as a sign-in', async () => {
     const fake = fakePorts();
     fake.ports.auth.restoreSession.mockRejectedValueOnce(new Error('AUTH_REQUIRED'));
-    const { session } = mounted(fake);
+    const { screen, session } = mounted(fake);
     await settle();
     expect(session()).toMatchObject({ statusLine: SESSION_TEXT.signInToOpen, principalId: null });
+    expect(screen.store.get().frame.signInError).toBe('');
   });
 
   it('words nothing when a sign-in lands while the restore runs', async () => {
@@ -106,17 +107,34 @@ describe('start-up', () => {
     });
   });
 
-  it('keeps the saved data behind the sign-in when the session was revoked', async () => {
+  it.each([
+    ['no QR code', undefined, SESSION_TEXT.sessionRenew],
+    ['a pending QR code', 'QR-1', SESSION_TEXT.qrUnchecked],
+  ])(
+    'keeps the saved data behind the sign-in, with the expiry text, when the session was revoked (%s)',
+    async (_name, qrCode, statusLine) => {
+      const fake = returning();
+      fake.ports.auth.restoreSession.mockRejectedValueOnce(new Error('AUTH_REQUIRED'));
+      const { screen, session } = mounted(fake, qrCode);
+      await settle();
+      expect(session()).toMatchObject({
+        startupDone: true,
+        signInAgain: true,
+        statusLine,
+        selectedFarmId: FARM_B,
+        principalId: PRINCIPAL,
+      });
+      expect(screen.store.get().frame.signInError).toBe(SESSION_TEXT.expiredSignIn);
+    },
+  );
+
+  it('keeps the sign-in view free of the expiry text when the server is only unreachable', async () => {
     const fake = returning();
-    fake.ports.auth.restoreSession.mockRejectedValueOnce(new Error('AUTH_REQUIRED'));
-    const { session } = mounted(fake);
+    fake.ports.auth.restoreSession.mockRejectedValueOnce(new Error('NETWORK_UNAVAILABLE'));
+    const { screen, session } = mounted(fake);
     await settle();
-    expect(session()).toMatchObject({
-      signInAgain: true,
-      statusLine: SESSION_TEXT.sessionRenew,
-      selectedFarmId: FARM_B,
-      principalId: PRINCIPAL,
-    });
+    expect(session()).toMatchObject({ signInAgain: false, statusLine: SESSION_TEXT.notConnected });
+    expect(screen.store.get().frame.signInError).toBe('');
   });
 
   it('stops after the local part when the app has no usable server address', async () => {

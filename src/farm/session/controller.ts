@@ -143,13 +143,19 @@ export function createSessionController(
     } catch (error) {
       // A sign-in or sign-out while the restore ran owns the screen now: nothing is worded.
       if (!ctx.mounted() || isSuperseded(error) || !ports.session.isCurrent(revision)) return;
-      set({
-        historyError: SESSION_TEXT.activityUnreadable,
-        ...(errorCode(error) === 'AUTH_REQUIRED' ? { signInAgain: true } : {}),
-        statusLine: startupFailureText(error, {
-          qrPending: guards.pendingQrCode !== null,
-          cachedPrincipal: local.cached,
-        }),
+      const refused = errorCode(error) === 'AUTH_REQUIRED';
+      store.batch(() => {
+        set({
+          historyError: SESSION_TEXT.activityUnreadable,
+          ...(refused ? { signInAgain: true } : {}),
+          statusLine: startupFailureText(error, {
+            qrPending: guards.pendingQrCode !== null,
+            cachedPrincipal: local.cached,
+          }),
+        });
+        // The sign-in view draws the status line only while busy: a stored session the
+        // server refused says why on the view itself, as an expiry does.
+        if (refused && local.cached) frame({ signInError: SESSION_TEXT.expiredSignIn });
       });
     }
   };

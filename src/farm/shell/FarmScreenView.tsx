@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, TextInput } from 'react-native';
-import { OVRANativeTheme } from '../../../design';
+import { createDragDismiss, OVRANativeTheme } from '../../../design';
 import type { DialogService } from '../../platform/dialog/types';
 import type { BackButtonService } from '../../platform/back-button/types';
 import type { DisplayService } from '../../platform/display/types';
@@ -13,7 +13,6 @@ import { createLogin, dropPendingQr, openForgotPassword } from '../sign-in/login
 import { SIGN_IN_TEXT } from '../sign-in/rules';
 import { readAppearance, toggleAppearance, type AppearanceStore } from './appearance';
 import { queueCounts } from './derived';
-import { createDragDismiss } from './drag-dismiss';
 import {
   createFocusScroll,
   keyboardVisibility,

@@ -14,6 +14,7 @@ import {
   NativeToast,
   tabBarVisible,
   tokenNumber,
+  type DragDismiss,
   type NativeTabItem,
 } from '../../../design';
 import { canCaptureSection, canFarmAction } from '../../core';
@@ -34,7 +35,6 @@ import { RecordSheet } from '../sheets/RecordSheet';
 import type { SheetServices } from '../sheets/sheet-services';
 import type { FarmScreenState } from '../store/state';
 import { selectedFarm, sendPermission } from '../workspace/derived';
-import type { DragDismiss } from './drag-dismiss';
 import { markedTab, queueCounts, shellTabs, tabPress, toastOffset, type TabKey } from './derived';
 import { KeyboardAware } from './KeyboardAware';
 import { openScannedCage, reloadFromShell } from './navigation';

@@ -1,10 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { farmTokens, NativeButton, NativeOvraIcon, NativeScrollView } from '../../../design';
+import {
+  farmTokens,
+  NativeButton,
+  NativeOvraIcon,
+  NativeScrollView,
+  type DragDismiss,
+} from '../../../design';
 import { display } from '../../platform/registry';
 import { SignInView, type SignInViewProps } from '../sign-in/SignInView';
 import type { FarmStore } from '../store/state';
-import type { DragDismiss } from './drag-dismiss';
 import { keyboardVisibility } from './keyboard';
 import { px } from './tokens';
 import { useFarm } from './use-farm';
