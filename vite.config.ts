@@ -29,10 +29,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: {
       output: {
-        // Nearly every function of the start-up chunk runs while the app starts. Told so,
-        // Chromium compiles them while the file streams in, off the main thread, instead
-        // of one by one on first call while the first screen is drawn. The comment has to
-        // open the file, hence after minification.
+        // Most of the start-up chunk runs while the app starts. Told so, Chromium compiles
+        // all its functions while the file streams in, off the main thread, instead of one
+        // by one on first call while the first screen is drawn. The comment has to open
+        // the file, hence after minification.
         postBanner: (chunk) => (chunk.isEntry ? EAGER_COMPILE_HINT : ''),
       },
     },
