@@ -39,6 +39,12 @@ class StandInWorker implements FakeWorker {
   }
 }
 
+const worker = (index: number): FakeWorker => {
+  const found = started[index];
+  if (!found) throw new Error(`no worker ${index} was started`);
+  return found;
+};
+
 /** A fresh copy of the adapter module: the prestarted worker is module state. */
 const freshAdapter = async () => {
   vi.resetModules();
@@ -59,7 +65,7 @@ describe('prestarted SQLite worker', () => {
     expect(started).toHaveLength(1);
     await webSqlite().init();
     expect(started).toHaveLength(1);
-    expect(started[0].received.map((r) => r.op)).toEqual(['init']);
+    expect(worker(0).received.map((r) => r.op)).toEqual(['init']);
   });
 
   it('is not handed out again once taken: a worker that died is replaced by a new one', async () => {
@@ -67,20 +73,20 @@ describe('prestarted SQLite worker', () => {
     prestartSqliteWorker();
     const sqlite = webSqlite();
     await sqlite.init();
-    started[0].fail();
+    worker(0).fail();
     await sqlite.init();
     expect(started).toHaveLength(2);
-    expect(started[1].received.map((r) => r.op)).toEqual(['init']);
+    expect(worker(1).received.map((r) => r.op)).toEqual(['init']);
   });
 
   it('that failed before it was taken is terminated and not used', async () => {
     const { prestartSqliteWorker, webSqlite } = await freshAdapter();
     prestartSqliteWorker();
-    started[0].fail();
+    worker(0).fail();
     await webSqlite().init();
     expect(started).toHaveLength(2);
-    expect(started[0]).toMatchObject({ terminated: true, received: [] });
-    expect(started[1].received.map((r) => r.op)).toEqual(['init']);
+    expect(worker(0)).toMatchObject({ terminated: true, received: [] });
+    expect(worker(1).received.map((r) => r.op)).toEqual(['init']);
   });
 
   it('is not started by an adapter without a prestart until its first request', async () => {
