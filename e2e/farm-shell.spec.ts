@@ -182,6 +182,38 @@ test.describe('sign-in view', () => {
     await expect(sheet(page, 'Akun')).toBeVisible();
   });
 
+  test('a field keeps what is typed while the view scrolls under it', async ({ page }) => {
+    // Large text and both alerts make the sign-in view taller than the screen.
+    await openSimulator(page, '/?fontScale=2');
+    await identifierField(page).fill('petugas');
+    await page.getByRole('button', { name: 'Lupa kata sandi?' }).click();
+    await signIn(page, 'petugas', 'salah-sekali');
+    await expect(page.getByText('Masuk gagal')).toBeVisible();
+    const view = page.locator('#app-root [role="main"]');
+    await expect
+      .poll(() => view.evaluate((el) => el.scrollHeight - el.clientHeight))
+      .toBeGreaterThan(100);
+
+    // The password field, low on the view, takes the focus; then the view scrolls on its own,
+    // as it does to keep a focused field clear of the keyboard. (Typing clears the error
+    // alert, and the view would no longer overflow.)
+    await passwordField(page).focus();
+    // The scroll view's own scrollTo, as the focus scroll calls it.
+    await view.evaluate((el) =>
+      (el as unknown as { scrollTo(to: { y: number; animated: boolean }): void }).scrollTo({
+        y: el.scrollHeight,
+        animated: false,
+      }),
+    );
+    await expect.poll(() => view.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await page.waitForTimeout(200);
+    await page.keyboard.type(account('petugas').password);
+    await expect(passwordField(page)).toBeFocused();
+    await expect(passwordField(page)).toHaveValue(account('petugas').password);
+    await page.keyboard.press('Enter');
+    await expect(pickerButton(page)).toBeVisible();
+  });
+
   test('a label link before sign-in offers the cage list instead', async ({ page }) => {
     const a1 = seed.cages.find((c) => c.name === 'Kandang A1')!;
     await openSimulator(page, `/?link=${encodeURIComponent(a1.qr_url)}`);

@@ -28,6 +28,7 @@ import { RecordSheet } from '../sheets/RecordSheet';
 import type { SheetServices } from '../sheets/sheet-services';
 import type { FarmScreenState } from '../store/state';
 import { selectedFarm, sendPermission } from '../workspace/derived';
+import type { DragDismiss } from './drag-dismiss';
 import { markedTab, queueCounts, shellTabs, tabPress, toastOffset, type TabKey } from './derived';
 import { KeyboardAware } from './KeyboardAware';
 import { reloadFromShell } from './navigation';
@@ -65,11 +66,13 @@ export function ShellFace({
   services,
   scroll,
   attachScroll,
+  dragDismiss,
 }: {
   screen: FarmScreen;
   services: SheetServices;
   scroll: ScrollTracker;
   attachScroll: (view: ScrollView | null) => void;
+  dragDismiss: DragDismiss;
 }) {
   const { store } = screen;
   const state = useFarm(store, (s) => s);
@@ -135,9 +138,12 @@ export function ShellFace({
           style={listPaneActive ? styles.hidden : styles.fill}
           fadingEdgeLength={{ start: 0, end: 16 }}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          {...dragDismiss.props}
           contentContainerStyle={styles.shellContent}
-          onScroll={(event) => scroll.onScroll(event.nativeEvent.contentOffset.y)}
+          onScroll={(event) => {
+            dragDismiss.onScroll();
+            scroll.onScroll(event.nativeEvent.contentOffset.y);
+          }}
           onLayout={(event) => scroll.onLayout(event.nativeEvent.layout.height)}
           onContentSizeChange={() => scroll.onContentSizeChange()}
           refreshControl={
