@@ -18,6 +18,9 @@ export const sharedResolve: NonNullable<UserConfig['resolve']> = {
 
 export const sharedDefine = { global: 'globalThis' };
 
+/** Chromium's compile hint: compile every function of this file at once, in the background. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** The farm server origin the app is built against; the simulator and tests set it. */
 export function farmServerOriginDefine(origin: string | undefined): Record<string, string> {
   return { 'import.meta.env.VITE_FARM_SERVER_URL': JSON.stringify(origin ?? '') };

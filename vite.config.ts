@@ -1,6 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { nativeReviewDefine, sharedDefine, sharedResolve } from './build-config.ts';
+import {
+  EAGER_COMPILE_HINT,
+  nativeReviewDefine,
+  sharedDefine,
+  sharedResolve,
+} from './build-config.ts';
 
 // The device simulator's web app. Its farm server origin comes from
 // VITE_FARM_SERVER_URL at build time (the start script and the browser tests set it).
@@ -18,5 +23,18 @@ export default defineConfig(({ mode }) => ({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir: '../../dist/device', emptyOutDir: true, target: 'es2022' },
+  build: {
+    outDir: '../../dist/device',
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        // Most of the start-up chunk runs while the app starts. Told so, Chromium compiles
+        // all its functions while the file streams in, off the main thread, instead of one
+        // by one on first call while the first screen is drawn. The comment has to open
+        // the file, hence after minification.
+        postBanner: (chunk) => (chunk.isEntry ? EAGER_COMPILE_HINT : ''),
+      },
+    },
+  },
 }));

@@ -1,3 +1,5 @@
+// Kept first: it starts work that runs alongside the evaluation of everything below.
+import './early-start';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from '../../src/platform/install-web';
@@ -106,6 +108,10 @@ if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator
 if (content !== 'gallery' && import.meta.env.NATIVE_REVIEW !== 'true') {
   platform.sqlite.init().catch(() => {
     // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
+  });
+  // The first thing the app reads is the secure store: open it while React draws.
+  platform.secureStore.prepare().catch(() => {
+    // A failed open is tried again, and reported, by the first read.
   });
 }
 

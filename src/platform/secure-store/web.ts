@@ -73,7 +73,7 @@ const decoder = new TextDecoder();
  */
 export function webSecureStore(
   options: { name?: string; indexedDB?: IDBFactory; crypto?: Crypto } = {},
-): SecureStore {
+): SecureStore & { prepare(): Promise<void> } {
   const factory = options.indexedDB ?? indexedDB;
   const webCrypto = options.crypto ?? crypto;
   let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
@@ -88,7 +88,7 @@ export function webSecureStore(
     });
     return ready;
   };
-  return orderedSecureStore({
+  const store = orderedSecureStore({
     async getItem(name) {
       const { db, key } = await open();
       const sealed = await request<SealedValue | undefined>(
@@ -125,4 +125,12 @@ export function webSecureStore(
       await done(tx);
     },
   });
+  return {
+    ...store,
+    // Opening IndexedDB and reading the key take a while on a slow phone; the app starts
+    // them while its first screen is still being drawn, so its first read finds them done.
+    prepare: async () => {
+      await open();
+    },
+  };
 }

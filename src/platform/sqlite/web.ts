@@ -12,8 +12,33 @@ export interface WebSqliteOptions {
   onLocked?: () => void;
 }
 
-function bundledWorker(): Worker {
+function newBundledWorker(): Worker {
   return new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+}
+
+let prestarted: { worker: Worker; failed: boolean } | undefined;
+
+/**
+ * Starts the bundled worker now, before any database is asked for: fetching its script
+ * and compiling SQLite then overlap with the page's own start. The first platform that
+ * needs a worker takes this one; later ones (a worker that died) start their own.
+ */
+export function prestartSqliteWorker(): void {
+  if (prestarted) return;
+  const started = { worker: newBundledWorker(), failed: false };
+  // A worker that fails before it is taken would fail unseen: it is not handed out.
+  started.worker.addEventListener('error', () => {
+    started.failed = true;
+  });
+  prestarted = started;
+}
+
+function bundledWorker(): Worker {
+  const taken = prestarted;
+  prestarted = undefined;
+  if (taken && !taken.failed) return taken.worker;
+  taken?.worker.terminate();
+  return newBundledWorker();
 }
 
 /** One worker and its request/answer bookkeeping. A worker that dies fails what it held. */
