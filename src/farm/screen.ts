@@ -1,4 +1,6 @@
+import { watchDraftAutosave, watchFormulaReset } from './capture/autosave';
 import { createCaptureController, type CaptureController } from './capture/controller';
+import { watchDraftRestore } from './capture/restore';
 import { createSessionController, type SessionController } from './session/controller';
 import { createFarmStore, type FarmStore } from './store/state';
 import { createScreenGuards, type ScreenContext, type ScreenGuards } from './workspace/context';
@@ -37,7 +39,7 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
     clockForeground: () => clock.foreground(),
     mounted: () => mounted,
   };
-  const capture = createCaptureController(store, ports.secureStore);
+  const capture = createCaptureController(store, ports);
   // The session side expires the session the workspace side finds ended; bound late.
   let session: SessionController | null = null;
   const workspace = createWorkspaceController(ctx, {
@@ -102,6 +104,9 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
         watchWhileSignedIn(),
         followClock(),
         watchPaneReads(ctx),
+        watchDraftAutosave(store, ports),
+        watchDraftRestore(store, ports),
+        watchFormulaReset(store),
       ];
       void sessionController.restoreOnLaunch();
       return () => {

@@ -141,6 +141,16 @@ export function fakePorts() {
   const network = fakeNetwork(true);
   let now = 1_000_000;
   const turns: (() => void)[] = [];
+  const drafts = new Map<string, string>();
+  const secureStore = {
+    getItem: vi.fn(async (key: string) => drafts.get(key) ?? null),
+    setItem: vi.fn(async (key: string, value: string) => {
+      drafts.set(key, value);
+    }),
+    deleteItem: vi.fn(async (key: string) => {
+      drafts.delete(key);
+    }),
+  };
 
   const session = {
     revision: () => revision,
@@ -201,7 +211,10 @@ export function fakePorts() {
       }),
       load: vi.fn(async (key: string) => snapshots.get(key) ?? null),
     },
-    secureStore: { deleteItem: vi.fn(async () => undefined) },
+    secureStore,
+    setTimer: (task: () => void, ms: number) => setTimeout(task, ms),
+    clearTimer: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    dialog: { confirm: vi.fn(async () => null as string | null) },
     appState,
     network,
     createClock: fakeClock,
@@ -215,6 +228,7 @@ export function fakePorts() {
   return {
     ports,
     snapshots,
+    drafts,
     advanceClock(ms: number) {
       now += ms;
     },

@@ -16,7 +16,9 @@ import {
   type QueuedCommand,
   type SignInKind,
 } from '../../core';
-import { appState, network, secureStore } from '../../platform/registry';
+import { appState, dialog, network, secureStore } from '../../platform/registry';
+import type { DialogService } from '../../platform/dialog/types';
+import type { SecureStore } from '../../platform/secure-store/types';
 import type { AppStateService } from '../../platform/app-state/types';
 import type { NetworkService } from '../../platform/network/types';
 import {
@@ -82,7 +84,11 @@ export interface FarmScreenPorts {
   session: Pick<NativeSessionAccess, 'revision' | 'isCurrent' | 'subscribe'>;
   queue: QueuePorts;
   snapshots: SnapshotPorts;
-  secureStore: { deleteItem(key: string): Promise<void> };
+  secureStore: SecureStore;
+  /** The capture form's draft timer. */
+  setTimer(task: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
+  dialog: Pick<DialogService, 'confirm'>;
   appState: AppStateService;
   network: NetworkService;
   /** The business clock of one screen; made once per store. */
@@ -125,7 +131,14 @@ export function farmScreenPorts(): FarmScreenPorts {
       saveWorkspace: saveWorkspaceSnapshot,
       load: loadSnapshot,
     },
-    secureStore: { deleteItem: (key) => secureStore().deleteItem(key) },
+    secureStore: {
+      getItem: (key) => secureStore().getItem(key),
+      setItem: (key, value) => secureStore().setItem(key, value),
+      deleteItem: (key) => secureStore().deleteItem(key),
+    },
+    setTimer: (task, ms) => setTimeout(task, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    dialog: { confirm: (options) => dialog().confirm(options) },
     appState: appState(),
     network: network(),
     createClock: () => createBusinessClockController(),
