@@ -288,7 +288,9 @@ describe('saving into the queue', () => {
     await save();
     setInstant('2026-05-04T17:00:01.000Z');
     await save();
-    const [before, after] = ports.enqueueBatch.mock.calls.map((call) => call[2]?.[0]);
+    const [before, after] = ports.enqueueBatch.mock.calls.map(
+      (call) => call[2]?.[0] as CaptureCommand | undefined,
+    );
     expect(before?.business_date).toBe('2026-05-04');
     expect(after?.business_date).toBe('2026-05-05');
     expect(after?.command_id).not.toBe(before?.command_id);
