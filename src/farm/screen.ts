@@ -1,6 +1,9 @@
 import { watchDraftAutosave, watchFormulaReset } from './capture/autosave';
 import { createCaptureController, type CaptureController } from './capture/controller';
+import { loadFeedingPrior, watchPriorApplication } from './capture/feeding-prior';
 import { watchDraftRestore } from './capture/restore';
+import { submitCapture } from './capture/save';
+import type { CaptureSection } from '../core';
 import { createSessionController, type SessionController } from './session/controller';
 import { createFarmStore, type FarmStore } from './store/state';
 import { createScreenGuards, type ScreenContext, type ScreenGuards } from './workspace/context';
@@ -15,6 +18,8 @@ export interface FarmScreen {
   workspace: WorkspaceController;
   session: SessionController;
   capture: CaptureController;
+  /** The save of the shown section, with the next section to open or none. */
+  submit(next?: CaptureSection | null): Promise<void>;
   /** The screen's business clock and its outside world, for the views' own actions. */
   clock: ScreenContext['clock'];
   ports: FarmScreenPorts;
@@ -88,9 +93,27 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
     };
   };
 
+  const today = () => clock.readers.today();
+  const submit = (next?: CaptureSection | null) =>
+    submitCapture(
+      store,
+      {
+        enqueueBatch: ports.queue.enqueueBatch,
+        queuedCommands: ports.queue.queuedCommands,
+        newCommandId: ports.newCommandId,
+        dismissKeyboard: ports.dismissKeyboard,
+        phoneNow: ports.phoneNow,
+        clock: clock.readers,
+        sendSaved: (farmId) => workspace.sendSaved(farmId),
+        clearCaptureDraft: capture.clearCaptureDraft,
+      },
+      next,
+    );
+
   return {
     store,
     guards,
+    submit,
     workspace,
     session: sessionController,
     capture,
@@ -107,6 +130,8 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
         watchDraftAutosave(store, ports),
         watchDraftRestore(store, ports),
         watchFormulaReset(store),
+        loadFeedingPrior(store, ports, today),
+        watchPriorApplication(store, ports, today),
       ];
       void sessionController.restoreOnLaunch();
       return () => {

@@ -197,6 +197,7 @@ export function fakePorts() {
     },
     session,
     queue: {
+      enqueueBatch: vi.fn(async () => undefined),
       queuedCommands: vi.fn(async () => [] as QueuedCommand[]),
       syncPending: vi.fn(async () => [] as QueuedCommand[]),
       pruneAccepted: vi.fn(async () => undefined),
@@ -215,6 +216,11 @@ export function fakePorts() {
     setTimer: (task: () => void, ms: number) => setTimeout(task, ms),
     clearTimer: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     dialog: { confirm: vi.fn(async () => null as string | null) },
+    apiFetch: vi.fn(async () => {
+      throw new Error('NETWORK_ERROR');
+    }),
+    newCommandId: () => '019b8bae-734b-7090-b351-57c4d12bd0f9',
+    dismissKeyboard: vi.fn(),
     appState,
     network,
     createClock: fakeClock,

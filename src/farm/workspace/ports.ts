@@ -1,5 +1,11 @@
 import {
+  apiFetch,
   cachedPrincipalId,
+  enqueueBatch,
+  newCommandId,
+  type ApiRequestOptions,
+  type ApiResponse,
+  type CommandBody,
   clearSession,
   createBusinessClockController,
   loadSnapshot,
@@ -16,7 +22,7 @@ import {
   type QueuedCommand,
   type SignInKind,
 } from '../../core';
-import { appState, dialog, network, secureStore } from '../../platform/registry';
+import { appState, dialog, keyboard, network, secureStore } from '../../platform/registry';
 import type { DialogService } from '../../platform/dialog/types';
 import type { SecureStore } from '../../platform/secure-store/types';
 import type { AppStateService } from '../../platform/app-state/types';
@@ -65,6 +71,7 @@ export interface AuthPorts {
 }
 
 export interface QueuePorts {
+  enqueueBatch(principalId: string, farmId: string, bodies: readonly CommandBody[]): Promise<void>;
   queuedCommands(principalId: string): Promise<QueuedCommand[]>;
   syncPending(principalId: string): Promise<QueuedCommand[]>;
   pruneAccepted(): Promise<void>;
@@ -89,6 +96,10 @@ export interface FarmScreenPorts {
   setTimer(task: () => void, ms: number): unknown;
   clearTimer(handle: unknown): void;
   dialog: Pick<DialogService, 'confirm'>;
+  /** The farm API client, for the capture form's own reads. */
+  apiFetch(path: string, options?: ApiRequestOptions): Promise<ApiResponse>;
+  newCommandId(): string;
+  dismissKeyboard(): void;
   appState: AppStateService;
   network: NetworkService;
   /** The business clock of one screen; made once per store. */
@@ -122,6 +133,7 @@ export function farmScreenPorts(): FarmScreenPorts {
     },
     session: nativeSessionAccess,
     queue: {
+      enqueueBatch,
       queuedCommands,
       syncPending,
       pruneAccepted: () => pruneAccepted(),
@@ -139,6 +151,9 @@ export function farmScreenPorts(): FarmScreenPorts {
     setTimer: (task, ms) => setTimeout(task, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     dialog: { confirm: (options) => dialog().confirm(options) },
+    apiFetch,
+    newCommandId,
+    dismissKeyboard: () => keyboard().dismiss(),
     appState: appState(),
     network: network(),
     createClock: () => createBusinessClockController(),
