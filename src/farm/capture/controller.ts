@@ -1,12 +1,11 @@
 import { canCaptureSection, stepQuantity, type CaptureSection, type FeedRow } from '../../core';
-import type { FeedingFormulaSelection } from '../../core';
+import type { FormulaChange } from '../feeding/options';
 import type { DialogService } from '../../platform/dialog/types';
 import type { SecureStore } from '../../platform/secure-store/types';
 import {
   BLANK_CAPTURE_INPUT,
   type CaptureSlice,
   type FarmStore,
-  type FeedMode,
   type PopulationEventChoice,
 } from '../store/state';
 import { selectedFarm } from '../workspace/derived';
@@ -26,12 +25,7 @@ export interface CapturePorts {
 export type CountField = 'mortalityQuantity' | 'cullQuantity' | 'quantity';
 export type PopulationTextField = 'inboundSource' | 'inboundReason' | 'otherName' | 'otherReason';
 
-/** A formula change of the feeding input; `userEdit` false for the automatic default. */
-export interface FormulaChange {
-  mode: FeedMode | null;
-  selection: FeedingFormulaSelection | null;
-  userEdit: boolean;
-}
+export type { FormulaChange };
 
 export interface CaptureController {
   /** Throws the input away and deletes its stored draft. */
@@ -215,7 +209,7 @@ export function createCaptureController(store: FarmStore, ports: CapturePorts): 
     },
     changeFormula(change) {
       edit(true, {
-        ...(change.userEdit ? { feedRowsEdited: true } : {}),
+        ...(change.edited ? { feedRowsEdited: true } : {}),
         feedMode: change.mode,
         feedFormula: change.selection,
         feedingErrors: {},

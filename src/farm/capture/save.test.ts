@@ -153,7 +153,7 @@ describe('rejections', () => {
         c.capture.changeFormula({
           mode: 'FORMULA',
           selection: { versionId: VERSION, usageMode: 'DIRECT', uomId: FORMULA_UOM, quantity: '' },
-          userEdit: true,
+          edited: true,
         });
       },
       {
