@@ -20,6 +20,8 @@ export interface FarmScreen {
   capture: CaptureController;
   /** The save of the shown section, with the next section to open or none. */
   submit(next?: CaptureSection | null): Promise<void>;
+  /** Whether the phone's clock is off the farm server's by more than five minutes. */
+  clockSkew(): boolean;
   /** The screen's business clock and its outside world, for the views' own actions. */
   clock: ScreenContext['clock'];
   ports: FarmScreenPorts;
@@ -114,6 +116,7 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
     store,
     guards,
     submit,
+    clockSkew: () => clock.clockSkew(),
     workspace,
     session: sessionController,
     capture,

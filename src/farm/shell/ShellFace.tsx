@@ -20,6 +20,8 @@ import { canCaptureSection } from '../../core';
 import { display } from '../../platform/registry';
 import { isCaptureSection } from '../capture/sections';
 import { requestCapture } from '../capture/request';
+import { QrPendingCard } from '../capture-form/ReceiptCard';
+import { SaveBar } from '../capture-form/SaveBar';
 import type { FarmScreen } from '../screen';
 import { AccountSheet } from '../sheets/AccountSheet';
 import { CaptureMenuSheet, SecondEntrySheet } from '../sheets/CaptureSheets';
@@ -153,6 +155,7 @@ export function ShellFace({
           }
         >
           <NativeContentTransition transitionKey={frame.activePane}>
+            <QrPendingCard screen={screen} />
             <View style={styles.panes}>
               {paneMounted('Home', mountInput) ? (
                 <TabPane active={frame.activePane === 'Home'}>
@@ -161,7 +164,7 @@ export function ShellFace({
               ) : null}
               {paneMounted('Operations', mountInput) ? (
                 <TabPane active={frame.activePane === 'Operations'}>
-                  <Screens.Operations />
+                  <Screens.Operations screen={screen} />
                 </TabPane>
               ) : null}
               {paneMounted('Health', mountInput) ? (
@@ -188,7 +191,11 @@ export function ShellFace({
             />
           </ListPane>
         ) : null}
-        {capturing ? <KeyboardAware>{() => null}</KeyboardAware> : null}
+        {capturing ? (
+          <KeyboardAware>
+            {(keyboardVisible) => <SaveBar screen={screen} keyboardVisible={keyboardVisible} />}
+          </KeyboardAware>
+        ) : null}
       </KeyboardAvoidingView>
       {tabBarVisible({
         signedIn: session.principalId !== null && !session.signInAgain,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { NativeStateView } from '../../../design';
+import { OperationsPane } from '../capture-form/OperationsPane';
+import type { FarmScreen } from '../screen';
 import type { HealthPaneProps, HistoryPaneProps, HomePaneProps, SyncPaneProps } from './pane-props';
 
 /** Stands in for a pane's screen until that screen is mounted here. */
@@ -14,13 +16,13 @@ function placeholder<P>(title: string): ComponentType<P> {
 /** The screens the shell hosts in its panes, with the props it hands each. */
 export const PANE_SCREENS: {
   Home: ComponentType<HomePaneProps>;
-  Operations: ComponentType<object>;
+  Operations: ComponentType<{ screen: FarmScreen }>;
   Health: ComponentType<HealthPaneProps>;
   History: ComponentType<HistoryPaneProps>;
   PendingSync: ComponentType<SyncPaneProps>;
 } = {
   Home: placeholder<HomePaneProps>('Beranda'),
-  Operations: placeholder<object>('Catat harian'),
+  Operations: OperationsPane,
   Health: placeholder<HealthPaneProps>('Vaksin & obat'),
   History: placeholder<HistoryPaneProps>('Riwayat'),
   PendingSync: placeholder<SyncPaneProps>('Antrean'),
