@@ -3,6 +3,7 @@ import { authRoutes } from './auth.ts';
 import { captureContextRoutes } from './capture-context.ts';
 import { captureWindowRoutes } from './capture-window.ts';
 import { dailyOpsRoutes } from './daily-ops.ts';
+import { feedingOptionsRoutes } from './feeding-options.ts';
 import { mobileRoutes } from './mobile.ts';
 import { populationRoutes } from './population.ts';
 import { sessionRoutes } from './session.ts';
@@ -18,6 +19,7 @@ export const ROUTES: readonly Route[] = [
   ...captureWindowRoutes,
   ...captureContextRoutes,
   ...dailyOpsRoutes,
+  ...feedingOptionsRoutes,
   ...populationRoutes,
   ...workspaceRoutes,
   ...webPageRoutes,
