@@ -27,7 +27,10 @@ async function chooseCage(page: Page, name: string) {
 }
 
 async function openSection(page: Page, title: RegExp) {
-  await page.getByRole('button', { name: /^Catat/ }).last().click();
+  await page
+    .getByRole('button', { name: /^Catat/ })
+    .last()
+    .click();
   await page.getByRole('menuitem', { name: title }).click();
 }
 
@@ -60,19 +63,21 @@ const networkOff = (page: Page, off: boolean) =>
   page.evaluate((value) => window.__platform!.simulator.networkOff(value), off);
 
 /**
- * The kit's select field puts aria-valuetext on a plain button, which axe refuses
- * (aria-allowed-attr). Until the kit changes, a pane with selects is held to zero
- * violations other than exactly that one.
+ * Known faults of kit controls, reported to their owners: the select field puts
+ * aria-valuetext on a plain button, and the bottom sheet puts aria-modal on a box
+ * without a dialog role (both aria-allowed-attr). A screen holding them is held to zero
+ * violations other than exactly those.
  */
-async function expectOnlyKitSelectViolation(page: Page) {
+const KIT_FAULT = (id: string, html: string) =>
+  id === 'aria-allowed-attr' && (html.includes('aria-valuetext') || html.includes('aria-modal'));
+
+async function expectOnlyKitFaults(page: Page, include = '#app-root') {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .include('#app-root')
+    .include(include)
     .analyze();
   const other = violations.flatMap((v) =>
-    v.nodes
-      .filter((node) => !(v.id === 'aria-allowed-attr' && node.html.includes('aria-valuetext')))
-      .map((node) => `${v.id}: ${node.html}`),
+    v.nodes.filter((node) => !KIT_FAULT(v.id, node.html)).map((node) => `${v.id}: ${node.html}`),
   );
   expect(other).toEqual([]);
 }
@@ -108,7 +113,7 @@ test.describe('daily capture', () => {
     await expect(page.getByText('Produksi tersimpan')).toBeVisible();
     await expect(page.getByText(/^Seperti biasa sudah diisi/)).toBeVisible();
     await expect(page.getByText('Diterima Farm').first()).toBeVisible({ timeout: 15_000 });
-    await expectOnlyKitSelectViolation(page);
+    await expectOnlyKitFaults(page);
     await shot(page, 'feeding-light');
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
 
@@ -128,5 +133,103 @@ test.describe('daily capture', () => {
     expect(feeding.lines).toHaveLength(2);
     expect((await postedBodies()).sort()).toEqual(rows.map((row) => row.payload_json).sort());
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  test('offline: production stays queued and typed feed rows come back after a reload', async ({
+    page,
+  }) => {
+    await openSimulator(page);
+    await signIn(page, 'petugas');
+    await chooseCage(page, 'Kandang A1');
+    await networkOff(page, true);
+    await openSection(page, /^Produksi telur/);
+    await field(page, 'Jumlah Utuh').fill('2900');
+    await expect(page.getByRole('button', { name: 'Simpan & lanjut' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
+    await expect(page.getByRole('heading', { name: 'Catat pakan' })).toBeVisible();
+    await expect(page.getByText('Menunggu kirim').first()).toBeVisible();
+    await page.getByRole('button', { name: /^Jenis pakan 1/ }).click();
+    await page.getByRole('radio', { name: 'Konsentrat Layer' }).click();
+    await field(page, 'Jumlah pakan 1').fill('7,5');
+    await expect(page.getByText('Setara 7,5 kg')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'feeding-offline-light');
+
+    await page.reload();
+    await page.waitForFunction(() => window.__platform !== undefined);
+    await page
+      .getByRole('button', { name: /^Catat/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: /^Lanjutkan isian/ }).click();
+    await expect(field(page, 'Jumlah pakan 1')).toHaveValue('7,5');
+    const queued = await queueRows(page);
+    expect(queued.map((row) => row.status)).toEqual([expect.stringMatching(/LOCAL_PENDING|RETRY/)]);
+
+    await networkOff(page, false);
+    await expect
+      .poll(async () => (await queueRows(page)).map((row) => row.status), { timeout: 20_000 })
+      .toEqual(['ACCEPTED']);
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await expect
+      .poll(async () => (await queueRows(page)).map((row) => row.status), { timeout: 20_000 })
+      .toEqual(['ACCEPTED', 'ACCEPTED']);
+    const posted = (await control.requests())
+      .filter((r) => r.method === 'POST' && r.path.endsWith('/daily-ops'))
+      .map((r) => r.headers['x-correlation-id']);
+    expect(posted.sort()).toEqual((await queueRows(page)).map((row) => row.command_id).sort());
+  });
+
+  test('input on A1 cannot be saved on A2, and can again back on A1', async ({ page }) => {
+    await openSimulator(page);
+    await signIn(page, 'petugas');
+    await chooseCage(page, 'Kandang A1');
+    await openSection(page, /^Produksi telur/);
+    await field(page, 'Jumlah Utuh').fill('10');
+    await page
+      .getByRole('button', { name: /Kandang A1/ })
+      .first()
+      .click();
+    await chooseCage(page, 'Kandang A2');
+    await expect(page.getByText('Kandang atau tanggal berubah')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Simpan & lanjut' })).toBeDisabled();
+    await expect(field(page, 'Jumlah Utuh')).toHaveValue('10');
+    await shot(page, 'scope-changed-light');
+    await page
+      .getByRole('button', { name: /Kandang A2/ })
+      .first()
+      .click();
+    await chooseCage(page, 'Kandang A1');
+    await expect(page.getByText('Kandang atau tanggal berubah')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Simpan & lanjut' })).toBeEnabled();
+  });
+
+  test('a second record of a waiting section asks first', async ({ page }) => {
+    await openSimulator(page);
+    await signIn(page, 'petugas');
+    await chooseCage(page, 'Kandang A1');
+    await networkOff(page, true);
+    await openSection(page, /^Produksi telur/);
+    await field(page, 'Jumlah Utuh').fill('3000');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await page
+      .getByRole('button', { name: /^Catat/ })
+      .last()
+      .click();
+    await page.getByRole('menuitem', { name: /^Produksi telur/ }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Sudah ada catatan produksi yang menunggu kirim' }),
+    ).toBeVisible();
+    // The sheet only: the tab bar behind it is the shell's.
+    await expectOnlyKitFaults(page, '[role="dialog"]');
+    await shot(page, 'second-entry-light');
+    await page.getByRole('button', { name: 'Catat lagi' }).click();
+    await expect(page.getByRole('heading', { name: 'Catat produksi' })).toBeVisible();
+    await expect(
+      page.getByText(
+        'Catatan itu belum diterima Farm. Simpan isian ini hanya bila memang pencatatan kedua.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Lihat antrean' })).toBeVisible();
   });
 });
