@@ -63,13 +63,16 @@ const networkOff = (page: Page, off: boolean) =>
   page.evaluate((value) => window.__platform!.simulator.networkOff(value), off);
 
 /**
- * Known faults of kit controls, reported to their owners: the select field puts
- * aria-valuetext on a plain button, and the bottom sheet puts aria-modal on a box
- * without a dialog role (both aria-allowed-attr). A screen holding them is held to zero
- * violations other than exactly those.
+ * Known faults of kit controls, reported to their owners (all aria-allowed-attr): the
+ * select field puts aria-valuetext on a plain button, the bottom sheet aria-modal on a
+ * box without a dialog role, the choice cards aria-selected on a radio. A screen holding
+ * them is held to zero violations other than exactly those.
  */
 const KIT_FAULT = (id: string, html: string) =>
-  id === 'aria-allowed-attr' && (html.includes('aria-valuetext') || html.includes('aria-modal'));
+  id === 'aria-allowed-attr' &&
+  (html.includes('aria-valuetext') ||
+    html.includes('aria-modal') ||
+    (html.includes('role="radio"') && html.includes('aria-selected')));
 
 async function expectOnlyKitFaults(page: Page, include = '#app-root') {
   const { violations } = await new AxeBuilder({ page })
@@ -231,5 +234,75 @@ test.describe('daily capture', () => {
       ),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Lihat antrean' })).toBeVisible();
+  });
+
+  test("an admin's formula saves, DIRECT and LOG_MIX, then birds in and another event", async ({
+    page,
+  }) => {
+    await openSimulator(page);
+    await signIn(page, 'admin.farm');
+    await page.getByRole('radio', { name: /^Farm Sukamaju/ }).click();
+    await chooseCage(page, 'Kandang A2');
+    await openSection(page, /^Pemberian pakan/);
+    await expect(page.getByRole('heading', { name: 'Catat pakan' })).toBeVisible();
+    await page.getByRole('button', { name: /^Cara mencatat pakan/ }).click();
+    await page.getByRole('radio', { name: 'Pakai formula' }).click();
+    await page.getByRole('button', { name: /^Formula pakan/ }).click();
+    await page.getByRole('radio', { name: 'Ransum Produksi · Langsung' }).click();
+    await field(page, 'Jumlah formula').fill('12,5');
+    await expect(page.getByText(/^Total bahan: /)).toBeVisible();
+    await expectOnlyKitFaults(page);
+    await shot(page, 'formula-light');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await expect
+      .poll(async () => (await queueRows(page)).map((row) => row.status), { timeout: 15_000 })
+      .toEqual(['ACCEPTED']);
+
+    await openSection(page, /^Pemberian pakan/);
+    await page.getByRole('button', { name: /^Cara mencatat pakan/ }).click();
+    await page.getByRole('radio', { name: 'Pakai formula' }).click();
+    await page.getByRole('button', { name: /^Formula pakan/ }).click();
+    await page.getByRole('radio', { name: 'Ransum Campur Gudang · Log Mix' }).click();
+    await field(page, 'Jumlah formula').fill('20');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+
+    await openSection(page, /^Perubahan populasi/);
+    await page.getByRole('radio', { name: /^Ayam masuk/ }).click();
+    await field(page, 'Sumber fisik').fill('Farm Cibubur');
+    await field(page, 'Alasan').fill('Tambahan pullet');
+    await field(page, 'Jumlah ayam').fill('50');
+    await expect(page.getByText('+50', { exact: true })).toBeVisible();
+    await expectOnlyKitFaults(page);
+    await shot(page, 'inbound-light');
+    await page.getByRole('button', { name: 'Simpan populasi' }).click();
+    await expect
+      .poll(async () => (await queueRows(page)).map((row) => row.status), { timeout: 15_000 })
+      .toEqual(['ACCEPTED', 'ACCEPTED', 'ACCEPTED']);
+
+    await openSection(page, /^Perubahan populasi/);
+    await page.getByRole('radio', { name: /^Lain-lain/ }).click();
+    await field(page, 'Nama kejadian lain-lain').fill('Dimangsa musang');
+    await page.getByRole('radio', { name: 'Ayam keluar' }).click();
+    await field(page, 'Alasan kejadian lain-lain').fill('Kawat sekat rusak');
+    await field(page, 'Jumlah ayam').fill('3');
+    await page.getByRole('button', { name: 'Simpan populasi' }).click();
+    await expect
+      .poll(async () => (await queueRows(page)).map((row) => row.status), { timeout: 15_000 })
+      .toEqual(['ACCEPTED', 'ACCEPTED', 'ACCEPTED', 'ACCEPTED']);
+
+    const bodies = (await queueRows(page)).map((row) => JSON.parse(row.payload_json));
+    expect(bodies[0]).toMatchObject({ type: 'FEEDING', formula_quantity: '12.500000' });
+    expect(bodies[1]).toMatchObject({
+      type: 'FEEDING',
+      lines: [{ feed_item_id: '019b8bac-c10a-76be-af6d-5b4eeebe3659', quantity: '20.000000' }],
+    });
+    expect(bodies[2]).toMatchObject({ event_code: 'INBOUND', quantity_ekor: 50 });
+    expect(bodies[3]).toMatchObject({
+      event_code: 'OTHER_OUT',
+      other_event_name: 'Dimangsa musang',
+    });
+    expect((await postedBodies()).sort()).toEqual(
+      (await queueRows(page)).map((row) => row.payload_json).sort(),
+    );
   });
 });
