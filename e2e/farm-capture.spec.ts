@@ -305,4 +305,27 @@ test.describe('daily capture', () => {
       (await queueRows(page)).map((row) => row.payload_json).sort(),
     );
   });
+
+  test('the sections and the receipt in the dark appearance', async ({ page }) => {
+    await openSimulator(page);
+    await signIn(page, 'petugas');
+    await chooseCage(page, 'Kandang A1');
+    await page.getByRole('button', { name: /^Akun/ }).click();
+    await page.getByRole('switch', { name: 'Mode gelap' }).click();
+    await page.getByRole('button', { name: 'Tutup', exact: true }).first().click();
+    await openSection(page, /^Produksi telur/);
+    await field(page, 'Jumlah Utuh').fill('3000');
+    await field(page, 'Jumlah Retak').fill('4,5');
+    await expectNoAxeViolations(page, '#app-root');
+    await shot(page, 'production-dark');
+    await field(page, 'Jumlah Retak').fill('45');
+    await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
+    await expect(page.getByText('Diterima Farm').first()).toBeVisible({ timeout: 15_000 });
+    await expectOnlyKitFaults(page);
+    await shot(page, 'feeding-dark');
+    await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
+    await field(page, 'Jumlah ayam mati').fill('1');
+    await expectNoAxeViolations(page, '#app-root');
+    await shot(page, 'population-dark');
+  });
 });
