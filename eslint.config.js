@@ -19,6 +19,26 @@ const coreForbidden = {
     { regex: SCREEN_IMPORT, message: 'The data core imports no screen module.' },
   ],
 };
+// The design-review workspace runs on sample data: it calls, signs in and stores
+// nothing, so it reaches only the design system and, of the platform layer, the display
+// service (insets, status bar) through the registry. Its own folders hold "screens"
+// too, so the rule goes by how far up an import climbs from a file `depth` folders
+// below src/.
+const REVIEW_RULE_MESSAGE =
+  'The review workspace runs on sample data: it imports only the design system and the display service.';
+function reviewForbidden(depth) {
+  const src = '\\.\\./'.repeat(depth);
+  const pattern = (regex, extra = {}) => ({ regex, message: REVIEW_RULE_MESSAGE, ...extra });
+  return {
+    patterns: [
+      pattern(`^${src}(?!platform/)[^./]`),
+      pattern(`^${src}platform/(?!registry$|display/types$)`),
+      pattern(`^${src}platform/registry$`, { allowImportNames: ['display'] }),
+      pattern(`^${src}\\.\\./(?!design(/|$))`),
+      pattern('(^|/)src/(?!review/|platform/display/types$)'),
+    ],
+  };
+}
 const designForbidden = {
   patterns: [{ regex: SCREEN_IMPORT, message: 'The design system imports no screen.' }],
 };
@@ -48,6 +68,16 @@ export default tseslint.config(
   {
     files: ['src/core/**', 'contracts/**'],
     rules: { 'no-restricted-imports': ['error', coreForbidden] },
+  },
+  {
+    files: ['src/review/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', reviewForbidden(1)] },
+  },
+  {
+    files: ['src/review/*/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', reviewForbidden(2)] },
   },
   {
     files: ['design/**'],

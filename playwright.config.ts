@@ -11,6 +11,10 @@ import { E2E_DEVICE_ORIGIN } from './e2e/support/ports.ts';
 // the farm server opened directly (the system browser) then trust its certificate.
 const farmSpki = process.env.E2E_FARM_SPKI;
 
+// The design-review workspace runs in a project of its own, on a development build with
+// review mode on that its specs make themselves (support/review-build.ts).
+const REVIEW_SPECS = /review-workspace.*\.spec\.ts$/;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -19,6 +23,10 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   globalSetup: './e2e/global-setup.ts',
   snapshotPathTemplate: '{testDir}/screenshots/{testFilePath}/{arg}{ext}',
+  projects: [
+    { name: 'default', testIgnore: REVIEW_SPECS },
+    { name: 'review', testMatch: REVIEW_SPECS, workers: 1 },
+  ],
   use: {
     baseURL: E2E_DEVICE_ORIGIN,
     viewport: { width: 390, height: 844 },

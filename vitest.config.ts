@@ -31,6 +31,8 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          // Whole screens mount in jsdom; on a loaded machine one can take several seconds.
+          testTimeout: 20_000,
           include: [
             'src/**/*.test.tsx',
             'design/**/*.test.tsx',

@@ -1,11 +1,20 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { measure, type BenchCase, type BenchResult } from './harness';
+import {
+  isSizeCase,
+  measure,
+  type AnyBenchCase,
+  type BenchCase,
+  type BenchResult,
+  type SizeCase,
+} from './harness';
 
 // Runs every bench/*.bench.ts file. Each exports `benchmarks`, a list of cases that
 // compare our code with a baseline doing the same work; both sides are timed in this
-// one process and printed with their ratio. Arguments filter cases by file or case name:
+// one process and printed with their ratio. A case may be asynchronous, prepare each
+// round outside the timing, and name the ratio it aims at; a size case compares two
+// builds instead of two times. Arguments filter cases by file or case name:
 //   npm run bench -- quantities
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -21,16 +30,60 @@ function formatMs(ms: number): string {
   return `${ms.toFixed(2)} ms`;
 }
 
-function printResult(result: BenchResult): void {
-  const verdict = result.ratio <= 1 ? 'faster or equal' : 'slower';
+function formatKb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** "aim ≤ 1.2x: met" or "aim ≤ 1.2x: MISSED"; without an aim, only which side is faster. */
+function verdict(ratio: number, aim: number | undefined): string {
+  if (aim === undefined) return ratio <= 1 ? 'faster or equal' : 'slower';
+  return `aim ≤ ${aim}x: ${ratio <= aim ? 'met' : 'MISSED'}`;
+}
+
+function printTimed(result: BenchResult, notes: readonly string[]): void {
+  const side = (s: BenchResult['subject']) =>
+    `    ${s.label}: min ${formatMs(s.minMs)}, median ${formatMs(s.medianMs)}`;
   console.log(
     [
       `  ${result.name}`,
-      `    ${result.subject.label}: ${formatMs(result.subject.medianMs)}`,
-      `    ${result.baseline.label}: ${formatMs(result.baseline.medianMs)}`,
-      `    ratio ${result.ratio.toFixed(3)} (${verdict})`,
+      side(result.subject),
+      side(result.baseline),
+      `    ratio ${result.ratio.toFixed(3)} of medians, ${result.minRatio.toFixed(3)} of minima ` +
+        `(${verdict(result.ratio, result.aim)})`,
+      ...notes.map((note) => `    ${note}`),
     ].join('\n'),
   );
+}
+
+async function runSize(bench: SizeCase): Promise<void> {
+  const result = await bench.compare();
+  const ratio = result.subject.bytes / result.baseline.bytes;
+  console.log(
+    [
+      `  ${bench.name}`,
+      `    ${result.subject.label}: ${formatKb(result.subject.bytes)}`,
+      `    ${result.baseline.label}: ${formatKb(result.baseline.bytes)}`,
+      `    ratio ${ratio.toFixed(3)} (${verdict(ratio, bench.aim)})`,
+      ...(result.notes ?? []).map((note) => `    ${note}`),
+    ].join('\n'),
+  );
+}
+
+/** Runs one timed case; false when its two sides disagree and it was not timed. */
+async function runTimed(bench: BenchCase): Promise<boolean> {
+  await bench.setUp?.();
+  try {
+    const disagreement = (await bench.verify?.()) ?? null;
+    if (disagreement !== null) {
+      console.log(`  ${bench.name}\n    NOT RUN: the two sides disagree: ${disagreement}`);
+      return false;
+    }
+    const result = await measure(bench);
+    printTimed(result, (await bench.notes?.()) ?? []);
+    return true;
+  } finally {
+    await bench.tearDown?.();
+  }
 }
 
 async function main(): Promise<void> {
@@ -41,20 +94,23 @@ async function main(): Promise<void> {
   let ran = 0;
   for (const file of files) {
     const module = (await import(pathToFileURL(join(here, file)).href)) as {
-      benchmarks?: readonly BenchCase[];
+      benchmarks?: readonly AnyBenchCase[];
     };
     const cases = (module.benchmarks ?? []).filter((bench) => wanted(file, bench.name));
     if (cases.length === 0) continue;
     console.log(file);
     for (const bench of cases) {
-      const disagreement = bench.verify?.() ?? null;
-      if (disagreement !== null) {
+      try {
+        if (isSizeCase(bench)) await runSize(bench);
+        else if (!(await runTimed(bench))) {
+          failures += 1;
+          continue;
+        }
+        ran += 1;
+      } catch (error) {
         failures += 1;
-        console.log(`  ${bench.name}\n    NOT RUN: the two sides disagree: ${disagreement}`);
-        continue;
+        console.log(`  ${bench.name}\n    FAILED: ${(error as Error).stack ?? String(error)}`);
       }
-      printResult(measure(bench));
-      ran += 1;
     }
   }
   if (ran === 0 && failures === 0) console.log('No benchmark matched.');

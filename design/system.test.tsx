@@ -67,7 +67,6 @@ describe('design system foundation', () => {
     const toolkit = await import('react-native');
     expect(system.tokenNumber).toBe(tokens.tokenNumber);
     expect(system.ovraTokens).toBe(tokens.ovraTokens);
-    expect(system.NativePressable).toBe(toolkit.Pressable);
     expect(system.NativeAnimated).toBe(toolkit.Animated);
   });
 });

@@ -1,14 +1,6 @@
 // The design system's foundation: theme, primitives, tokens and the toolkit
 // pieces the kit and the screens are built from.
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Modal,
-  PanResponder,
-  Pressable,
-  View,
-} from 'react-native';
+import { Animated, Easing, KeyboardAvoidingView, Modal, PanResponder, View } from 'react-native';
 export { useNativeWindowDimensions } from './primitives/window-dimensions';
 
 export { fieldCue, nativeCueTone } from './cues/field-cue';
@@ -50,6 +42,12 @@ export type { NativeStepperFieldProps } from './primitives/NativeStepperField';
 export { nativeFieldFrame } from './primitives/field-rules';
 
 export { NativeScrollView } from './primitives/NativeScrollView';
+export { NativePressable } from './primitives/NativePressable';
+export type { NativePressableProps } from './primitives/NativePressable';
+export { useRovingGroup } from './primitives/roving-group';
+export { dialogNameProps } from './primitives/platform-aria';
+export { keyPressProps } from './primitives/key-press';
+export type { RovingKind } from './primitives/roving-group';
 export type { NativeScrollViewProps } from './primitives/NativeScrollView';
 
 export { ovraTokens, tokenBezier, tokenFontWeight, tokenNumber } from './tokens/tokens';
@@ -60,5 +58,4 @@ export const NativeEasing = Easing;
 export const NativeKeyboardAvoidingView = KeyboardAvoidingView;
 export const NativeModal = Modal;
 export const NativePanResponder = PanResponder;
-export const NativePressable = Pressable;
 export const NativeView = View;

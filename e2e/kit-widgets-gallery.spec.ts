@@ -35,16 +35,17 @@ test.describe('capture widgets, charts and metric blocks in the gallery', () => 
     test(`a tapped chart point and bar show their read-outs in ${appearance}`, async ({ page }) => {
       await openWidgetGallery(page);
       const cartesian = page.getByTestId(`gallery-widgets-charts-cartesian-${appearance}`);
-      const plot = cartesian.getByRole('button', {
-        name: 'Produksi 7 hari, 7 titik. Ketuk untuk melihat nilai',
-      });
+      // The chosen point is read with the plot's name: a button takes no value on the web.
+      const plot = cartesian.getByRole('button', { name: /^Produksi 7 hari, 7 titik\./ });
       await plot.scrollIntoViewIfNeeded();
       const box = await plot.boundingBox();
       if (!box) throw new Error('plot not drawn');
       // 24 + 3 × (width − 48) / 6 is the fourth point.
       await plot.click({ position: { x: 24 + (3 * (box.width - 48)) / 6, y: box.height / 2 } });
       await expect(cartesian.getByText('2 Okt · 4.400 butir')).toBeVisible();
-      await expect(plot).toHaveAttribute('aria-valuetext', '2 Okt, 4.400 butir');
+      await expect(plot).toHaveAccessibleName(
+        'Produksi 7 hari, 7 titik. Ketuk untuk melihat nilai, 2 Okt, 4.400 butir',
+      );
 
       const charts = page.getByTestId(`gallery-widgets-charts-${appearance}`);
       const bar = charts.getByRole('button', { name: '3 Okt: 4.100,5 butir' });

@@ -46,3 +46,22 @@ test('reads a QR label from the back camera once per sighting, with the torch fl
     after: 'ended',
   });
 });
+
+test('fetches the QR decoder when the camera first starts, not with the app', async ({ page }) => {
+  const decoderFetches: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    if ((await response.text()).includes('invertFirst')) decoderFetches.push(response.url());
+  });
+  await openSimulator(page);
+  await page.waitForLoadState('networkidle');
+  expect(decoderFetches).toEqual([]);
+  await page.evaluate(async () => {
+    const camera = window.__platform!.registry.camera();
+    await camera.requestPermission();
+    for (let start = 0; start < 2; start += 1) {
+      (await camera.startQrScan({ onCode: () => undefined })).stop();
+    }
+  });
+  await expect.poll(() => decoderFetches.length).toBe(1);
+});

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
 import { http } from '../src/platform/registry';
 import { sessionCookie, startTestFarmServer, type TestFarmServer } from './testing.ts';
 
@@ -227,5 +228,100 @@ describe('reset, clock and request log', () => {
 
     await farm.control.clearRequests();
     expect(await farm.control.requests()).toEqual([]);
+  });
+});
+
+describe('control interface guards', () => {
+  /** A raw request to the control interface, headers exactly as given. */
+  function control(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body = '',
+  ): Promise<{ status: number; body: unknown }> {
+    const origin = new URL(farm.server.controlOrigin ?? '');
+    return new Promise((resolve, reject) => {
+      const req = request(
+        { host: origin.hostname, port: origin.port, method, path, headers, setHost: false },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              body: JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null') as unknown,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const ownHost = () => new URL(farm.server.controlOrigin ?? '').host;
+  const script = JSON.stringify({ path: '/auth/v1/session', outcome: { kind: 'drop' } });
+
+  it.each([
+    [
+      'an Origin',
+      () => ({
+        host: ownHost(),
+        origin: 'https://evil.example',
+        'content-type': 'application/json',
+      }),
+      403,
+      'ORIGIN_REFUSED',
+    ],
+    [
+      'a foreign Host',
+      () => ({
+        host: `evil.example:${new URL(farm.server.controlOrigin ?? '').port}`,
+        'content-type': 'application/json',
+      }),
+      403,
+      'HOST_REFUSED',
+    ],
+    [
+      'a text body',
+      () => ({ host: ownHost(), 'content-type': 'text/plain' }),
+      415,
+      'UNSUPPORTED_MEDIA_TYPE',
+    ],
+    [
+      'a form body',
+      () => ({ host: ownHost(), 'content-type': 'application/x-www-form-urlencoded' }),
+      415,
+      'UNSUPPORTED_MEDIA_TYPE',
+    ],
+  ])('refuses a script sent with %s and keeps none', async (_case, headers, status, code) => {
+    expect(await control('POST', '/script', headers(), script)).toEqual({ status, body: { code } });
+    expect((await send('/auth/v1/session')).status).toBe(200);
+  });
+
+  it('refuses to show its log to a page', async () => {
+    const answer = await control('GET', '/requests', { host: ownHost(), origin: 'null' });
+    expect(answer).toEqual({ status: 403, body: { code: 'ORIGIN_REFUSED' } });
+  });
+
+  it('takes a JSON script from a local tool', async () => {
+    const headers = { host: ownHost(), 'content-type': 'application/json; charset=utf-8' };
+    expect((await control('POST', '/script', headers, script)).status).toBe(200);
+  });
+
+  it('hides tokens and secret fields at any depth in its log', async () => {
+    await send('/api/v1/mobile/activate', {
+      method: 'POST',
+      body: JSON.stringify({
+        token: 'activation-token-value',
+        new_password: 'sandi-baru',
+        nested: { refresh_token: 'r', list: [{ client_secret: 's', keep: 'k' }] },
+      }),
+    });
+    const [logged] = await farm.control.requests();
+    expect(JSON.parse(logged?.body ?? '')).toEqual({
+      token: '[REDACTED]',
+      new_password: '[REDACTED]',
+      nested: { refresh_token: '[REDACTED]', list: [{ client_secret: '[REDACTED]', keep: 'k' }] },
+    });
   });
 });

@@ -119,12 +119,40 @@ async function answer(
   }
 }
 
+/**
+ * Why a request may not use the interface, or null: it is for test tools on this
+ * machine, never for a web page. A page sends an "Origin" (or, through a rebound DNS
+ * name, a foreign "Host"), and can post a body without a preflight only as text, a form
+ * or multipart, never as "application/json".
+ */
+export function controlRefusal(
+  method: string,
+  headers: IncomingMessage['headers'],
+  ownHost: string,
+): string | null {
+  if (headers.origin !== undefined) return 'ORIGIN_REFUSED';
+  if (headers.host !== ownHost) return 'HOST_REFUSED';
+  if (method === 'POST') {
+    const type = (headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json') return 'UNSUPPORTED_MEDIA_TYPE';
+  }
+  return null;
+}
+
 export async function startControlServer(
   actions: ControlActions,
   host: string,
 ): Promise<ControlServer> {
+  let ownHost = '';
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     void (async () => {
+      const refusal = controlRefusal(req.method ?? 'GET', req.headers, ownHost);
+      if (refusal !== null) {
+        req.resume();
+        const status = refusal === 'UNSUPPORTED_MEDIA_TYPE' ? 415 : 403;
+        sendReply(res, jsonReply(status, { code: refusal }, { connection: 'close' }));
+        return;
+      }
       const text = await readBody(req);
       const path = (req.url ?? '/').split('?')[0] as string;
       const reply =
@@ -138,5 +166,6 @@ export async function startControlServer(
     });
   });
   const listening = await listen(server, 0, host);
+  ownHost = `${host}:${listening.port}`;
   return { origin: `http://${host}:${listening.port}`, close: listening.close };
 }

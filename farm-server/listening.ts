@@ -11,9 +11,17 @@ export interface Listening {
  * Binds a server to host and port (0 picks a free port). It keeps its open connections,
  * so that closing does not wait for idle keep-alive sockets of clients.
  */
-export async function listen(server: Server, port: number, host: string): Promise<Listening> {
+export async function listen(
+  server: Server,
+  port: number,
+  host: string,
+  options: { unref?: boolean } = {},
+): Promise<Listening> {
   const sockets = new Set<Socket>();
+  // A server of a tool (a benchmark) must not keep its process alive once the tool is done.
+  if (options.unref) server.unref();
   server.on('connection', (socket: Socket) => {
+    if (options.unref) socket.unref();
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });

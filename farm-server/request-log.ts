@@ -40,9 +40,36 @@ export function selectedHeaders(headers: IncomingHttpHeaders): Record<string, st
   return picked;
 }
 
-const PASSWORD_KEY = /password/i;
+/** Fields whose values are secrets: passwords, activation and other tokens, keys. */
+const SECRET_KEY = /password|token|secret/i;
 
-/** The body with the values of password fields of a JSON object replaced. */
+function redacted(value: unknown): { value: unknown; changed: boolean } {
+  if (Array.isArray(value)) {
+    let changed = false;
+    const copy = value.map((element: unknown) => {
+      const inner = redacted(element);
+      changed ||= inner.changed;
+      return inner.value;
+    });
+    return { value: changed ? copy : value, changed };
+  }
+  if (typeof value !== 'object' || value === null) return { value, changed: false };
+  let changed = false;
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (SECRET_KEY.test(key)) {
+      copy[key] = '[REDACTED]';
+      changed = true;
+      continue;
+    }
+    const inner = redacted(field);
+    changed ||= inner.changed;
+    copy[key] = inner.value;
+  }
+  return { value: changed ? copy : value, changed };
+}
+
+/** The body with the values of secret fields, at any depth of its JSON, replaced. */
 export function redactedBody(text: string): string {
   let parsed: unknown;
   try {
@@ -50,10 +77,6 @@ export function redactedBody(text: string): string {
   } catch {
     return text;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return text;
-  const keys = Object.keys(parsed).filter((key) => PASSWORD_KEY.test(key));
-  if (keys.length === 0) return text;
-  const copy: Record<string, unknown> = { ...(parsed as Record<string, unknown>) };
-  for (const key of keys) copy[key] = '[REDACTED]';
-  return JSON.stringify(copy);
+  const result = redacted(parsed);
+  return result.changed ? JSON.stringify(result.value) : text;
 }

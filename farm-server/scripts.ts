@@ -12,7 +12,9 @@ export type ScriptOutcome =
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
   /** Waits until the control interface releases `name`, then answers as usual. */
-  | { kind: 'hold'; name: string };
+  | { kind: 'hold'; name: string }
+  /** A 200 of `bytes` bytes, its length declared or (by default) streamed in chunks. */
+  | { kind: 'large_body'; bytes: number; declared?: boolean };
 
 export interface ScriptRequest {
   /** Any method when absent. */
@@ -35,6 +37,8 @@ export interface Script {
 }
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_LARGE_BODY_BYTES = 1024 * 1024 * 1024;
+const LARGE_BODY_CHUNK = Buffer.alloc(64 * 1024, 'x');
 
 const isStatus = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
@@ -77,9 +81,37 @@ function parseOutcome(value: unknown): ScriptOutcome | null {
         (value.ms as number) <= MAX_DELAY_MS
         ? { kind: 'delay', ms: value.ms as number }
         : null;
+    case 'large_body':
+      return Number.isInteger(value.bytes) &&
+        (value.bytes as number) >= 0 &&
+        (value.bytes as number) <= MAX_LARGE_BODY_BYTES &&
+        (value.declared === undefined || typeof value.declared === 'boolean')
+        ? { kind: 'large_body', bytes: value.bytes as number, declared: value.declared === true }
+        : null;
     default:
       return null;
   }
+}
+
+/** Writes `bytes` bytes as fast as the client takes them; stops when the client goes. */
+function streamLargeBody(res: ServerResponse, bytes: number, declared: boolean): void {
+  res.writeHead(200, {
+    'content-type': 'text/plain; charset=utf-8',
+    ...(declared ? { 'content-length': String(bytes) } : {}),
+  });
+  let left = bytes;
+  const pump = () => {
+    while (left > 0 && !res.destroyed) {
+      const chunk = LARGE_BODY_CHUNK.subarray(0, Math.min(left, LARGE_BODY_CHUNK.length));
+      left -= chunk.length;
+      if (!res.write(chunk)) {
+        res.once('drain', pump);
+        return;
+      }
+    }
+    if (!res.destroyed) res.end();
+  };
+  pump();
 }
 
 /** A script from the control request's JSON, or null when it is malformed. */
@@ -179,6 +211,9 @@ export function playOutcome(
       return;
     case 'drop':
       res.socket?.destroy();
+      return;
+    case 'large_body':
+      streamLargeBody(res, outcome.bytes, outcome.declared === true);
       return;
   }
 }

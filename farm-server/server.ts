@@ -42,6 +42,8 @@ export interface StartFarmServerOptions {
   testMode?: boolean;
   /** The route table; ROUTES of routes/index.ts unless a test gives its own. */
   routes?: readonly Route[];
+  /** Does not keep the process alive (for tools that end when their own work ends). */
+  unref?: boolean;
 }
 
 /** What a developer or a test needs to know of the seed, sample passwords included. */
@@ -316,7 +318,7 @@ export async function startFarmServer(
       });
     },
   );
-  const listening = await listen(server, options.port ?? 0, host);
+  const listening = await listen(server, options.port ?? 0, host, { unref: options.unref });
   const { port } = listening;
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   runtime.origin = `https://${hostInUrl}:${port}`;

@@ -136,15 +136,60 @@ describe('sign-in', () => {
     expect(wait).toBeGreaterThan(0);
     expect(wait).toBeLessThanOrEqual(900);
 
-    // Another identifier of the same account is counted on its own.
+    // The account's e-mail shares the count of its user name.
     const byEmail = await post('/auth/v1/sign-in/email', {
-      email: sample('petugas').email,
+      email: sample('petugas').email.toUpperCase(),
       password: 'telur-pagi-3',
     });
-    expect(byEmail.status).toBe(200);
+    expect(byEmail.status).toBe(429);
 
     await farm.control.clock({ offset_ms: 15 * 60 * 1000 + 1000 });
     expect((await attempt('telur-pagi-3')).status).toBe(200);
+  });
+
+  it('counts guesses sent in parallel before any is answered', async () => {
+    const guesses = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        post('/auth/v1/sign-in/username', { username: 'petugas', password: `salah-${i}` }),
+      ),
+    );
+    const statuses = guesses.map((res) => res.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(7);
+  });
+
+  it('keeps separate counts for identifiers that name no account', async () => {
+    const attempt = (username: string) =>
+      post('/auth/v1/sign-in/username', { username, password: 'salah' });
+    for (let i = 0; i < 5; i += 1) expect((await attempt('tidak.ada')).status).toBe(401);
+    expect((await attempt('TIDAK.ADA')).status).toBe(429);
+    expect((await attempt('juga.tidak.ada')).status).toBe(401);
+    expect((await attempt('petugas')).status).toBe(401);
+  });
+
+  it.each([
+    ['username', 'a'.repeat(321)],
+    ['email', `${'a'.repeat(310)}@farm.example`],
+  ])(
+    'refuses a %s over 320 characters before looking it up or counting it',
+    async (field, value) => {
+      const size = () => farm.server.state().signInFailures.size;
+      const before = size();
+      const res = await post(`/auth/v1/sign-in/${field}`, { [field]: value, password: 'x' });
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ code: 'INVALID_REQUEST' });
+      expect(size()).toBe(before);
+    },
+  );
+
+  it('sweeps the failures of every identifier once their window has passed', async () => {
+    for (const username of ['tidak.ada.1', 'tidak.ada.2']) {
+      await post('/auth/v1/sign-in/username', { username, password: 'salah' });
+    }
+    expect(farm.server.state().signInFailures.size).toBe(2);
+    await farm.control.clock({ offset_ms: 15 * 60 * 1000 + 1000 });
+    await post('/auth/v1/sign-in/username', { username: 'tidak.ada.3', password: 'salah' });
+    expect([...farm.server.state().signInFailures.keys()]).toEqual(['id:tidak.ada.3']);
   });
 
   it('forgets earlier failures after a successful sign-in', async () => {

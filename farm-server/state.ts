@@ -57,6 +57,10 @@ export interface FarmHealthRecord {
 
 /** What a command endpoint answered for one X-Correlation-ID (for replay and conflict). */
 export interface CommandRecord {
+  /** Who posted it, to which farm and endpoint: a replay must match all of them. */
+  principalId: string;
+  farmId: string;
+  endpoint: string;
   bodyText: string;
   answer: { status: number; body: unknown };
 }

@@ -2,5 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_FARM_SERVER_URL?: string;
-  readonly VITE_REVIEW_MODE?: string;
+  /** Fixed by the build: "true" when it switched the design-review workspace on (src/review/switch.ts). */
+  readonly NATIVE_REVIEW?: 'true' | 'false';
+  readonly NATIVE_REVIEW_FLAG?: string;
 }

@@ -134,6 +134,19 @@ describe('captureReceipt', () => {
     expect(receiptEffectCopy(receipt.effects[0]).label).toBe('Status stok belum tersedia');
   });
 
+  it('keeps the first 20 effects and the first 20 items of each, skipping non-records', () => {
+    const items = [null, ...Array.from({ length: 50_000 }, (_, i) => ({ item_id: `i${i}` }))];
+    const effects = [7, ...Array.from({ length: 50_000 }, (_, i) => ({ key: `e${i}`, items }))];
+    const receipt = captureReceipt({ effects });
+    expect(receipt.effects.map((e) => e.key)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `e${i}`),
+    );
+    expect(receipt.effects[0]?.items.map((item) => item.itemId)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `i${i}`),
+    );
+    expect(captureReceipt(receipt)).toEqual(receipt);
+  });
+
   it('reads only own fields of the answer', () => {
     const inherited = Object.create({ replayed: true, population_after_ekor: 5 }) as object;
     expect(captureReceipt(inherited)).toEqual(EMPTY_RECEIPT);

@@ -6,6 +6,12 @@ type Fields = Readonly<Record<string, unknown>>;
 
 const EMPTY: Fields = Object.freeze({});
 const MAX_TEXT_LENGTH = 500;
+/**
+ * More effects, or items of one effect, than a save receipt has room for are dropped:
+ * the receipt is stored with its row and read with every queue read.
+ */
+const MAX_RECEIPT_EFFECTS = 20;
+const MAX_EFFECT_ITEMS = 20;
 const ACCEPTED_AT_PATTERN = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z$/;
 
 function fieldsOf(value: unknown): Fields {
@@ -37,8 +43,15 @@ function population(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
 }
 
-function records(value: unknown): Fields[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+/** The first `limit` record elements of a list, looking no further into it than needed. */
+function records(value: unknown, limit: number): Fields[] {
+  const kept: Fields[] = [];
+  if (!Array.isArray(value)) return kept;
+  for (const element of value as unknown[]) {
+    if (kept.length === limit) break;
+    if (isRecord(element)) kept.push(element);
+  }
+  return kept;
 }
 
 function effectItem(item: Fields): ReceiptEffectItem {
@@ -55,7 +68,7 @@ function effect(entry: Fields): ReceiptEffect {
     decision: boundedText(ownEntry(entry, 'decision')),
     reason: boundedText(ownEntry(entry, 'reason')),
     blocker: boundedText(ownEntry(entry, 'blocker')),
-    items: records(ownEntry(entry, 'items')).map(effectItem),
+    items: records(ownEntry(entry, 'items'), MAX_EFFECT_ITEMS).map(effectItem),
   };
 }
 
@@ -70,6 +83,6 @@ export function captureReceipt(value: unknown): CaptureReceipt {
     acceptedAtUtc: acceptedAt(twin(answer, 'accepted_at_utc', 'acceptedAtUtc')),
     populationAfterEkor: population(twin(answer, 'population_after_ekor', 'populationAfterEkor')),
     replayed: ownEntry(answer, 'replayed') === true,
-    effects: records(ownEntry(answer, 'effects')).map(effect),
+    effects: records(ownEntry(answer, 'effects'), MAX_RECEIPT_EFFECTS).map(effect),
   };
 }

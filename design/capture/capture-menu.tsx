@@ -89,13 +89,16 @@ export function CaptureMenu({
         ) : null}
       </NativeRow>
       <NativeText {...captionText(theme)}>Jenis catatan</NativeText>
-      <NativeStack accessibilityRole="menu" accessibilityLabel="Jenis catatan" gap={space2}>
-        {rows.length === 0 ? (
-          <NativeText color={theme.muted}>{CAPTURE_MENU_EMPTY}</NativeText>
-        ) : (
-          rows.map((row) => <CaptureMenuEntry key={row.key} row={row} />)
-        )}
-      </NativeStack>
+      {/* A menu holds its items; with none there is only the text saying so. */}
+      {rows.length === 0 ? (
+        <NativeText color={theme.muted}>{CAPTURE_MENU_EMPTY}</NativeText>
+      ) : (
+        <NativeStack accessibilityRole="menu" accessibilityLabel="Jenis catatan" gap={space2}>
+          {rows.map((row) => (
+            <CaptureMenuEntry key={row.key} row={row} />
+          ))}
+        </NativeStack>
+      )}
     </NativeStack>
   );
 }

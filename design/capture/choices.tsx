@@ -5,6 +5,7 @@ import {
   NativeText,
   tapHaptic,
   useOVRANativeTheme,
+  useRovingGroup,
 } from '../kit/base';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../kit/a11y';
 import { NativeChoiceCard } from '../kit/choice-card';
@@ -85,8 +86,10 @@ export interface FeedOptionsProps {
 /** A radio group of feed kinds. */
 export function FeedOptions({ value, options, onChange, disabled = false }: FeedOptionsProps) {
   const theme = useOVRANativeTheme();
+  const roving = useRovingGroup('radio');
   return (
     <NativeStack
+      {...roving}
       accessibilityRole="radiogroup"
       accessibilityLabel="Jenis pakan"
       gap={primitiveNumber('space2')}

@@ -227,10 +227,9 @@ describe('CaptureMenu', () => {
 
   it('with no rows shows the empty text and no entry', () => {
     render(<CaptureMenu context="A1" detail="" onChangeContext={() => undefined} rows={[]} />);
-    const menu = screen.getByRole('menu', { name: 'Jenis catatan' });
-    expect(
-      within(menu).getByText('Belum ada catatan yang bisa Anda buat di kandang ini.'),
-    ).toBeTruthy();
+    // An empty menu is not a menu: only the text saying so is read.
+    expect(screen.getByText('Belum ada catatan yang bisa Anda buat di kandang ini.')).toBeTruthy();
+    expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 

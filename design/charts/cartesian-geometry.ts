@@ -163,6 +163,38 @@ export function cartesianTapIndex(position: number, frame: CartesianFrame, count
   return clampIndex(Math.round(((position - frame.inset) / width) * (count - 1)), count);
 }
 
+/**
+ * The selection after a key on the focused chart: the arrows step from the selected
+ * point (from none, right starts at the first and left at the last), Home and End go
+ * to the ends, and Enter or Space, a press without a place, selects the point the
+ * keys are on (the first when none is) or clears it when it is already selected.
+ * Undefined: a key the chart does not take.
+ */
+export function keyedIndex(
+  selected: number | null,
+  key: string,
+  count: number,
+): number | null | undefined {
+  if (count <= 0) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return selected === null ? 0 : clampIndex(selected + 1, count);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return selected === null ? count - 1 : clampIndex(selected - 1, count);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    case 'Enter':
+    case ' ':
+      return selected === null ? 0 : null;
+    default:
+      return undefined;
+  }
+}
+
 /** The selection after a tap: the tapped index, or none when it was already selected. */
 export function toggledIndex(selected: number | null, tapped: number): number | null {
   return selected === tapped ? null : tapped;

@@ -15,6 +15,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 import {
+  keyPressProps,
   NativeAnimated,
   NativePressable,
   NativeStack,
@@ -33,6 +34,7 @@ import {
   cartesianTapIndex,
   cartesianTicks,
   currentIndex,
+  keyedIndex,
   linePath,
   toggledIndex,
   type CartesianFrame,
@@ -141,8 +143,20 @@ export function NativeCartesianPlot(props: NativeCartesianPlotProps) {
       ? event.nativeEvent.locationX
       : pressX.current;
     pressX.current = null;
-    select(toggledIndex(selected, cartesianTapIndex(x ?? Number.NaN, frame, count)));
+    // A press without a place is the keyboard's Enter or Space on the focused chart.
+    if (x === null || x === undefined || !Number.isFinite(x)) {
+      select(keyedIndex(selected, 'Enter', count) ?? null);
+      return;
+    }
+    select(toggledIndex(selected, cartesianTapIndex(x, frame, count)));
   };
+  const keys = keyPressProps((key) => {
+    if (key === 'Enter' || key === ' ') return false;
+    const next = keyedIndex(selected, key, count);
+    if (next === undefined) return false;
+    select(next);
+    return true;
+  });
   const onAction = (event: AccessibilityActionEvent) => {
     const action = event.nativeEvent.actionName;
     if (action === 'increment' || action === 'decrement')
@@ -154,6 +168,7 @@ export function NativeCartesianPlot(props: NativeCartesianPlotProps) {
   return (
     <NativeStack gap={primitiveNumber('space1')}>
       <NativePressable
+        {...keys}
         onLayout={onLayout}
         onPressIn={onPressIn}
         onPress={onPress}

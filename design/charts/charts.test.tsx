@@ -77,10 +77,14 @@ describe('NativeCartesianPlot', () => {
     const plot = screen.getByRole('button');
     fireEvent.click(plot);
     expect(screen.getByText('29 Sep · 4.250 butir')).toBeTruthy();
-    expect(plot.getAttribute('aria-valuetext')).toBe('29 Sep, 4.250 butir');
+    // A button takes no value on the web: the chosen point is read with its name.
+    expect(plot.getAttribute('aria-label')).toBe(
+      'Produksi, 7 titik. Ketuk untuk melihat nilai, 29 Sep, 4.250 butir',
+    );
+    expect(plot.getAttribute('aria-valuetext')).toBeNull();
     fireEvent.click(plot);
     expect(screen.queryByText('29 Sep · 4.250 butir')).toBeNull();
-    expect(plot.getAttribute('aria-valuetext')).toBeNull();
+    expect(plot.getAttribute('aria-label')).toBe('Produksi, 7 titik. Ketuk untuk melihat nilai');
   });
 
   it('shows the display text in place of the formatted number', () => {
@@ -210,7 +214,8 @@ describe('NativeDailyBars', () => {
     const [first] = screen.getAllByRole('button');
     fireEvent.click(first!);
     expect(screen.getByText('5 Okt · 500 butir')).toBeTruthy();
-    expect(first!.getAttribute('aria-selected')).toBe('true');
+    expect(first!.getAttribute('aria-pressed')).toBe('true');
+    expect(first!.getAttribute('aria-selected')).toBeNull();
     fireEvent.click(first!);
     expect(screen.getByText('Ketuk batang untuk melihat nilainya.')).toBeTruthy();
   });
@@ -278,7 +283,7 @@ describe('NativeDonutPlot', () => {
     const [, second] = screen.getAllByRole('button');
     fireEvent.click(second!);
     expect(opacities()).toEqual(['0.35', '1', '0.35']);
-    expect(second!.getAttribute('aria-selected')).toBe('true');
+    expect(second!.getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(second!);
     expect(opacities()).toEqual(['1', '1', '1']);
   });

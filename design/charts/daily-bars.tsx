@@ -6,6 +6,7 @@ import {
   NativeStack,
   NativeText,
   useOVRANativeTheme,
+  useRovingGroup,
 } from '../kit/base';
 import { componentNumber, primitiveNumber } from '../kit/kit-tokens';
 import { dailyBars, selectedDailyBar } from './daily-geometry';
@@ -27,6 +28,7 @@ export function NativeDailyBars({ label, unit = 'butir', days }: NativeDailyBars
   const entrance = useChartEntrance();
   const [selected, setSelected] = useState<number | null>(null);
   const bars = dailyBars(days, unit);
+  const roving = useRovingGroup('toggle');
   const current = selectedDailyBar(bars, selected);
   const boxHeight = primitiveNumber('dimension96px');
   const hairline = primitiveNumber('dimension1px');
@@ -39,7 +41,7 @@ export function NativeDailyBars({ label, unit = 'butir', days }: NativeDailyBars
 
   return (
     <NativeStack gap={primitiveNumber('space2')}>
-      <NativeRow gap={primitiveNumber('space1')} accessibilityLabel={label}>
+      <NativeRow {...roving} gap={primitiveNumber('space1')} accessibilityLabel={label}>
         {bars.map((bar, index) => {
           const isSelected = current !== null && selected === index;
           const disabled = bar.number === null;

@@ -7,6 +7,7 @@ import {
   NativeStack,
   NativeText,
   useOVRANativeTheme,
+  useRovingGroup,
 } from '../kit/base';
 import { componentNumber, primitiveNumber, primitiveWeight } from '../kit/kit-tokens';
 import { chartToneColour } from './chart-tone';
@@ -27,6 +28,7 @@ export function NativeDonutPlot({ slices, label, centerValue }: NativeDonutPlotP
   const theme = useOVRANativeTheme();
   const entrance = useChartEntrance();
   const [selected, setSelected] = useState<number | null>(null);
+  const roving = useRovingGroup('toggle');
   if (!donutSlicesUsable(slices)) {
     return <NativeText color={theme.muted}>{DISTRIBUTION_UNAVAILABLE}</NativeText>;
   }
@@ -94,7 +96,7 @@ export function NativeDonutPlot({ slices, label, centerValue }: NativeDonutPlotP
           </SvgText>
         </Svg>
       </NativeAnimated.View>
-      <NativeStack>
+      <NativeStack {...roving}>
         {slices.map((slice, index) => (
           <NativePressable
             key={slice.label}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   adjustedIndex,
+  keyedIndex,
   areaPath,
   cartesianBounds,
   cartesianFrame,
@@ -207,6 +208,30 @@ describe('cartesian selection', () => {
     [3, 'decrement', 2],
   ] as const)('from %s, %s selects %i of seven', (selected, action, index) => {
     expect(adjustedIndex(selected, action, 7)).toBe(index);
+  });
+
+  it.each([
+    [null, 'ArrowRight', 0],
+    [null, 'ArrowLeft', 6],
+    [2, 'ArrowRight', 3],
+    [2, 'ArrowUp', 3],
+    [2, 'ArrowDown', 1],
+    [6, 'ArrowRight', 6],
+    [0, 'ArrowLeft', 0],
+    [4, 'Home', 0],
+    [null, 'End', 6],
+    // Enter and Space act on the point the keys are on, never jump to the first.
+    [null, 'Enter', 0],
+    [4, 'Enter', null],
+    [4, ' ', null],
+    [4, 'Tab', undefined],
+    [4, 'a', undefined],
+  ] as const)('from %s, the key %j selects %s of seven', (selected, key, index) => {
+    expect(keyedIndex(selected, key, 7)).toBe(index);
+  });
+
+  it('takes no key while there are no points', () => {
+    expect(keyedIndex(null, 'ArrowRight', 0)).toBeUndefined();
   });
 
   it('an index beyond the current values counts as none', () => {

@@ -17,6 +17,7 @@ import {
   type NativeCueIconRenderer,
 } from '../theme/NativeTheme';
 import type { NativeAppearance } from '../tokens/tokens';
+import { CUE_LABELS, VARIANT_LABELS } from './gallery-labels';
 import { KitSection } from './kit-section';
 import { KitSections } from './kit-sections';
 import { WidgetSections } from './widgets-sections';
@@ -73,7 +74,7 @@ function ButtonSection() {
     <KitSection id="buttons" title="Tombol">
       {VARIANTS.map((variant) => (
         <NativeRow key={variant} gap={8} alignItems="center" flexWrap="wrap">
-          <NativeButton variant={variant}>{variant}</NativeButton>
+          <NativeButton variant={variant}>{VARIANT_LABELS[variant]}</NativeButton>
           <NativeButton variant={variant} disabled>
             Nonaktif
           </NativeButton>
@@ -184,7 +185,15 @@ function ScrollSection() {
   const theme = useOVRANativeTheme();
   return (
     <KitSection id="scroll" title="Gulir">
-      <NativeScrollView horizontal testID="gallery-scroll-strip" contentContainerStyle={{ gap: 8 }}>
+      {/* Nothing in these samples takes the focus, so each one does, to be scrolled by keys. */}
+      <NativeScrollView
+        horizontal
+        testID="gallery-scroll-strip"
+        contentContainerStyle={{ gap: 8 }}
+        focusable
+        role="group"
+        aria-label="Contoh gulir mendatar"
+      >
         {[
           'Semua',
           'Produksi',
@@ -207,7 +216,13 @@ function ScrollSection() {
         ))}
       </NativeScrollView>
       <NativeStack height={160} borderWidth={1} borderColor={theme.border} borderRadius={12}>
-        <NativeScrollView testID="gallery-scroll-list" fadingEdgeLength={{ start: 0, end: 16 }}>
+        <NativeScrollView
+          testID="gallery-scroll-list"
+          fadingEdgeLength={{ start: 0, end: 16 }}
+          focusable
+          role="group"
+          aria-label="Contoh gulir tegak"
+        >
           {Array.from({ length: 12 }, (_, i) => (
             <NativeText key={i} padding={8}>
               Baris {i + 1}
@@ -263,7 +278,7 @@ function CueSection() {
             >
               <NativeStack width={12} height={12} borderRadius={6} backgroundColor={tone.mark} />
               <NativeText fontSize={13} lineHeight={20}>
-                {cue}
+                {CUE_LABELS[cue]}
               </NativeText>
             </NativeRow>
           );
@@ -291,13 +306,30 @@ function AppearanceSections({ appearance }: { appearance: NativeAppearance }) {
   );
 }
 
-export function KitGallery() {
+const NO_INSETS = Object.freeze({ top: 0, bottom: 0 });
+
+/**
+ * The gallery scrolls below the screen's status bar, and its end scrolls clear of the
+ * home indicator, so that nothing it shows stays under either.
+ */
+export function KitGallery({
+  insets = NO_INSETS,
+}: {
+  insets?: Readonly<{ top: number; bottom: number }>;
+}) {
   return (
     <NativeCueIcon.Provider value={renderCue}>
-      <NativeScrollView testID="gallery" style={{ flex: 1 }} fadingEdgeLength={0}>
-        <AppearanceSections appearance="light" />
-        <AppearanceSections appearance="dark" />
-      </NativeScrollView>
+      <NativeStack flex={1} paddingTop={insets.top}>
+        <NativeScrollView
+          testID="gallery"
+          style={{ flex: 1 }}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          fadingEdgeLength={0}
+        >
+          <AppearanceSections appearance="light" />
+          <AppearanceSections appearance="dark" />
+        </NativeScrollView>
+      </NativeStack>
     </NativeCueIcon.Provider>
   );
 }

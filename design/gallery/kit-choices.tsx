@@ -22,6 +22,10 @@ const SEGMENTS = [
   { value: 'month', label: 'Bulan', done: true },
 ];
 
+/** The label of the chosen option, as the gallery's read-out of its choices shows it. */
+const labelOf = (list: readonly { value: string; label: string }[], value: string) =>
+  list.find((option) => option.value === value)?.label ?? value;
+
 export function KitChoicesSection() {
   const theme = useOVRANativeTheme();
   const [filter, setFilter] = useState('pending');
@@ -89,7 +93,7 @@ export function KitChoicesSection() {
         doneMark={done}
       />
       <NativeText color={theme.muted} fontSize={13} lineHeight={20} testID="kit-choices-state">
-        {`${filter} · ${segment} · ${unit} · ${section}`}
+        {`${labelOf(FILTERS, filter)} · ${labelOf(SEGMENTS, segment)} · ${unit} · ${labelOf(tabs, section)}`}
       </NativeText>
     </KitSection>
   );

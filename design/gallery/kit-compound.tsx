@@ -11,6 +11,7 @@ import {
   Spinner,
   Tabs,
 } from '../kit';
+import { STATUS_LABELS, VARIANT_LABELS } from './gallery-labels';
 import { KitSection } from './kit-section';
 
 const VARIANTS = ['primary', 'secondary', 'tertiary', 'outline', 'danger', 'danger-soft'] as const;
@@ -32,12 +33,16 @@ export function KitButtonsSection() {
       {VARIANTS.map((variant) => (
         <NativeRow key={variant} gap={8} flexWrap="wrap" alignItems="center">
           <Button variant={variant}>
-            <Button.Label>{variant}</Button.Label>
+            <Button.Label>{VARIANT_LABELS[variant]}</Button.Label>
           </Button>
           <Button variant={variant} isDisabled>
             <Button.Label>Nonaktif</Button.Label>
           </Button>
-          <Button variant={variant} isIconOnly accessibilityLabel={`Tambah ${variant}`}>
+          <Button
+            variant={variant}
+            isIconOnly
+            accessibilityLabel={`Tambah ${VARIANT_LABELS[variant]?.toLowerCase()}`}
+          >
             <NativeOvraIcon
               name="add"
               size={18}
@@ -70,7 +75,7 @@ export function KitNoticesSection() {
         <Alert key={status} status={status}>
           <Alert.Indicator />
           <Alert.Content>
-            <Alert.Title>{`Pemberitahuan ${status}`}</Alert.Title>
+            <Alert.Title>{`Pemberitahuan ${STATUS_LABELS[status]}`}</Alert.Title>
             <Alert.Description>Keterangan singkat pemberitahuan.</Alert.Description>
           </Alert.Content>
         </Alert>
@@ -149,7 +154,7 @@ export function KitFormsSection() {
         <FarmBrandLoader size={40} label={null} />
         <Spinner />
         <Spinner size="sm" />
-        <Button variant="primary">
+        <Button variant="primary" accessibilityLabel="Menyimpan">
           <Spinner color={theme.primaryForeground} />
         </Button>
       </NativeRow>

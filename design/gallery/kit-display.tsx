@@ -13,6 +13,7 @@ import {
   NativeSurface,
   type NativeTone,
 } from '../kit';
+import { TONE_LABELS } from './gallery-labels';
 import { KitSection } from './kit-section';
 
 const TONES: NativeTone[] = ['muted', 'info', 'success', 'warning', 'attention', 'danger'];
@@ -34,7 +35,7 @@ export function KitDisplaySection() {
       <NativeSurface>
         <NativeRow gap={8} flexWrap="wrap" alignItems="center">
           {TONES.map((tone) => (
-            <NativeChip key={tone} label={tone} tone={tone} />
+            <NativeChip key={tone} label={TONE_LABELS[tone] ?? tone} tone={tone} />
           ))}
           <NativeChip
             label="Netral"

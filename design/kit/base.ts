@@ -1,7 +1,9 @@
 // The pieces of the design system the kit is built on, all through its foundation module.
 export {
   announceNativeDialog,
+  dialogNameProps,
   fieldCue,
+  keyPressProps,
   NativeAnimated,
   NativeButton,
   NativeEasing,
@@ -26,6 +28,7 @@ export {
   useNativeReducedMotion,
   useNativeSafeInsets,
   useNativeWindowDimensions,
+  useRovingGroup,
   useOVRANativeTheme,
 } from '../system';
 export type { NativeThemeValues } from '../system';

@@ -8,6 +8,7 @@ import {
   NativeText,
   useNativeSafeInsets,
   useOVRANativeTheme,
+  useRovingGroup,
 } from './base';
 import { NativeCountBadge } from './count-badge';
 import { countBadgeVisible } from './display-rules';
@@ -67,6 +68,7 @@ export function NativeBottomTabs({
     startTransition(() => onChange(tab.key));
   };
 
+  const roving = useRovingGroup('tab');
   const space2 = primitiveNumber('space2');
   const tabHeight = componentNumber(theme, 'nativeTabHeight');
   const dockRadius = componentNumber(theme, 'mobileDockRadius');
@@ -86,6 +88,7 @@ export function NativeBottomTabs({
       }}
     >
       <NativeRow
+        {...roving}
         accessibilityRole="tablist"
         alignItems="flex-end"
         minHeight={tabHeight}
@@ -109,7 +112,7 @@ export function NativeBottomTabs({
               <NativeButton
                 variant="quiet"
                 disabled={tab.disabled === true}
-                accessibilityRole={tab.action ? 'button' : 'tab'}
+                accessibilityRole="tab"
                 accessibilityLabel={tab.accessibilityLabel ?? tab.label}
                 accessibilityHint={tabBadgeHint(tab.badge)}
                 accessibilityState={{ selected, disabled: tab.disabled === true }}

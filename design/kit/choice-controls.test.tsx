@@ -73,13 +73,11 @@ describe('NativeFilterChips', () => {
       />,
     );
     expect(screen.getByRole('radiogroup', { name: 'Saring catatan' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Semua' }).getAttribute('aria-selected')).toBe(
-      'false',
-    );
+    expect(screen.getByRole('radio', { name: 'Semua' }).getAttribute('aria-checked')).toBe('false');
     expect(screen.getByRole('radio', { name: 'Ditolak, 0 catatan' })).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(
-      screen.getByRole('radio', { name: 'Menunggu, 12 catatan' }).getAttribute('aria-selected'),
+      screen.getByRole('radio', { name: 'Menunggu, 12 catatan' }).getAttribute('aria-checked'),
     ).toBe('true');
   });
 
@@ -155,9 +153,9 @@ describe('NativeSegmented', () => {
   ];
 
   it.each([
-    [true, 'radiogroup', 'radio', 'true'],
-    [false, 'tablist', 'tab', null],
-  ] as const)('compact %s is a %s of %s options', async (compact, group, role, checked) => {
+    [true, 'radiogroup', 'radio', { 'aria-checked': 'true', 'aria-selected': null }],
+    [false, 'tablist', 'tab', { 'aria-checked': null, 'aria-selected': 'true' }],
+  ] as const)('compact %s is a %s of %s options', async (compact, group, role, aria) => {
     const onChange = vi.fn();
     await renderKit(
       <NativeSegmented
@@ -170,8 +168,10 @@ describe('NativeSegmented', () => {
     );
     expect(screen.getByRole(group, { name: 'Satuan' })).toBeTruthy();
     const selected = screen.getByRole(role, { name: 'Kilogram' });
-    expect(selected.getAttribute('aria-selected')).toBe('true');
-    expect(selected.getAttribute('aria-checked')).toBe(checked);
+    expect({
+      'aria-checked': selected.getAttribute('aria-checked'),
+      'aria-selected': selected.getAttribute('aria-selected'),
+    }).toEqual(aria);
     fireEvent.click(selected);
     expect(onChange).toHaveBeenCalledWith('kg');
   });

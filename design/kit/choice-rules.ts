@@ -52,25 +52,9 @@ export function planPillPlacement(input: PillPlacementInput): PillMove {
   return { kind: slide ? 'slide' : 'jump', x: box.x, width: box.width };
 }
 
-export interface TabScrollInput {
-  /** The current trigger's box within the scrolling row, if measured. */
-  trigger: OptionBox | undefined;
-  /** Visible width of the scroll view; 0 until laid out. */
-  visibleWidth: number;
-  offset: number;
-  margin: number;
-}
-
-/** The horizontal offset that brings the current tab trigger into view, or null to stay. */
-export function tabScrollTarget(input: TabScrollInput): number | null {
-  const { trigger, visibleWidth, offset, margin } = input;
-  if (!trigger || !(visibleWidth > 0)) return null;
-  const right = trigger.x + trigger.width;
-  let target = offset;
-  if (trigger.x < offset) target = Math.max(0, trigger.x - margin);
-  else if (right > offset + visibleWidth) target = right - visibleWidth + margin;
-  return target === offset ? null : target;
-}
+// The tabs' rule for bringing an option into view, which every horizontal scroll view
+// also follows for the option that takes the focus.
+export { tabScrollTarget, type TabScrollInput } from '../primitives/scroll-reveal';
 
 /** The triggers' total width: their widths plus a gap between each and the two paddings. */
 export function tabsTotalWidth(widths: readonly number[], gap: number): number {

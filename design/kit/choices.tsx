@@ -4,6 +4,7 @@ import {
   NativeStack,
   useNativeWindowDimensions,
   useOVRANativeTheme,
+  useRovingGroup,
 } from './base';
 import { Label } from './card';
 import { NativeChoiceCard } from './choice-card';
@@ -32,6 +33,7 @@ export function NativeChoices({
 }: NativeChoicesProps) {
   const theme = useOVRANativeTheme();
   const { fontScale } = useNativeWindowDimensions();
+  const roving = useRovingGroup('radio');
   const vertical = choicesVertical(options);
   const basis = choiceBaseWidth(
     componentNumber(theme, compact ? 'nativeChoiceCompactMinWidth' : 'nativeChoiceMinWidth'),
@@ -52,6 +54,7 @@ export function NativeChoices({
         </Label>
       )}
       <NativeRow
+        {...roving}
         accessibilityRole="radiogroup"
         accessibilityLabel={label}
         gap={componentNumber(theme, 'nativeChoiceGap')}

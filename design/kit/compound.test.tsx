@@ -255,9 +255,9 @@ describe('NativeSelectField', () => {
         onChange={() => undefined}
       />,
     );
-    const trigger = screen.getByRole('button', { name: 'Satuan' });
+    const trigger = screen.getByRole('button', { name: 'Satuan, Pilih' });
     expect(trigger.getAttribute('aria-description')).toBe(hint);
-    expect(trigger.getAttribute('aria-valuetext')).toBe('Pilih');
+    expect(trigger.getAttribute('aria-valuetext')).toBeNull();
     expect(trigger.getAttribute('aria-expanded')).toBe('false');
   });
 
@@ -266,26 +266,26 @@ describe('NativeSelectField', () => {
     await renderKit(
       <NativeSelectField label="Satuan" value="kg" options={options} onChange={onChange} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Satuan' }));
-    expect(screen.getByRole('button', { name: 'Satuan' }).getAttribute('aria-expanded')).toBe(
-      'true',
-    );
+    fireEvent.click(screen.getByRole('button', { name: 'Satuan, Kilogram' }));
+    expect(
+      screen.getByRole('button', { name: 'Satuan, Kilogram' }).getAttribute('aria-expanded'),
+    ).toBe('true');
     const current = screen.getByRole('radio', { name: 'Kilogram' });
     expect(current.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: 'Ton' }));
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.click(current);
     expect(onChange).toHaveBeenCalledWith('kg');
-    expect(screen.getByRole('button', { name: 'Satuan' }).getAttribute('aria-expanded')).toBe(
-      'false',
-    );
+    expect(
+      screen.getByRole('button', { name: 'Satuan, Kilogram' }).getAttribute('aria-expanded'),
+    ).toBe('false');
   });
 
   it('does not reopen by itself when enabled again after being disabled while open', async () => {
     const { rerenderKit } = await renderKit(
       <NativeSelectField label="Satuan" value="kg" options={options} onChange={() => undefined} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Satuan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Satuan, Kilogram' }));
     rerenderKit(
       <NativeSelectField
         label="Satuan"
@@ -299,9 +299,9 @@ describe('NativeSelectField', () => {
     rerenderKit(
       <NativeSelectField label="Satuan" value="kg" options={options} onChange={() => undefined} />,
     );
-    expect(screen.getByRole('button', { name: 'Satuan' }).getAttribute('aria-expanded')).toBe(
-      'false',
-    );
+    expect(
+      screen.getByRole('button', { name: 'Satuan, Kilogram' }).getAttribute('aria-expanded'),
+    ).toBe('false');
   });
 
   it('shows the error in a polite live region', async () => {

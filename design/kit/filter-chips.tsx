@@ -5,6 +5,7 @@ import {
   NativeText,
   tapHaptic,
   useOVRANativeTheme,
+  useRovingGroup,
 } from './base';
 import { filterChipLabel, type NativeOption } from './choice-rules';
 import { componentNumber, primitiveNumber, primitiveWeight } from './kit-tokens';
@@ -19,8 +20,10 @@ export interface NativeFilterChipsProps {
 /** A scrolling row of filter pills, one of them selected. */
 export function NativeFilterChips({ label, value, options, onChange }: NativeFilterChipsProps) {
   const theme = useOVRANativeTheme();
+  const roving = useRovingGroup('radio');
   return (
     <NativeScrollView
+      {...roving}
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="radiogroup"

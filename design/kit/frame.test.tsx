@@ -104,7 +104,10 @@ describe('NativeBottomTabs', () => {
   it('an action tab only reports its key', async () => {
     const onChange = vi.fn();
     await renderKit(<NativeBottomTabs tabs={TABS} current="home" onChange={onChange} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Catat' }));
+    // The action tab is a tab too, so the dock's tab list holds only tabs.
+    const action = screen.getByRole('tab', { name: 'Catat' });
+    expect(action.getAttribute('aria-selected')).toBe('false');
+    fireEvent.click(action);
     expect(onChange).toHaveBeenCalledWith('capture');
     expect(screen.getByRole('tab', { name: 'Beranda' }).getAttribute('aria-selected')).toBe('true');
   });

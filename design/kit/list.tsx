@@ -79,6 +79,7 @@ export function NativeListRow({
             }
       }
       disabled={disabled}
+      focusable={pressable}
       accessibilityRole={pressable ? 'button' : undefined}
       accessibilityLabel={pressable ? listRowLabel(title, subtitle, accessibilityLabel) : undefined}
       accessibilityHint={accessibilityHint}

@@ -6,6 +6,7 @@ import {
   NativeText,
   tapHaptic,
   useOVRANativeTheme,
+  useRovingGroup,
 } from './base';
 import type { NativeOption } from './choice-rules';
 import { componentNumber, primitiveNumber, primitiveWeight } from './kit-tokens';
@@ -34,8 +35,9 @@ export function NativeSectionTabs({
 }: NativeSectionTabsProps) {
   const theme = useOVRANativeTheme();
   const space1 = primitiveNumber('space1');
+  const roving = useRovingGroup('tab');
   return (
-    <NativeRow accessibilityRole="tablist" accessibilityLabel={label} gap={space1}>
+    <NativeRow {...roving} accessibilityRole="tablist" accessibilityLabel={label} gap={space1}>
       {options.map((option) => {
         const selected = Object.is(option.value, value);
         const colour = selected ? theme.primaryForeground : theme.muted;

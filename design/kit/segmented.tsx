@@ -8,6 +8,7 @@ import {
   NativeView,
   tapHaptic,
   useOVRANativeTheme,
+  useRovingGroup,
 } from './base';
 import { FILL_PARENT } from './fill-layer';
 import type { NativeOption } from './choice-rules';
@@ -76,9 +77,11 @@ export function NativeSegmented({
 }: NativeSegmentedProps) {
   const theme = useOVRANativeTheme();
   const indicator = useNativeSegmentIndicator(value);
+  const roving = useRovingGroup(compact ? 'radio' : 'tab');
   const space1 = primitiveNumber('space1');
   return (
     <NativeRow
+      {...roving}
       accessibilityRole={compact ? 'radiogroup' : 'tablist'}
       accessibilityLabel={label}
       gap={space1}

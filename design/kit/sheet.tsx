@@ -8,6 +8,7 @@ import type {
 import { HIDDEN_FROM_ACCESSIBILITY } from './a11y';
 import {
   announceNativeDialog,
+  dialogNameProps,
   NativeAnimated,
   NativeModal,
   NativePanResponder,
@@ -345,10 +346,11 @@ function BottomSheet({
       navigationBarTranslucent
       onRequestClose={close}
       onShow={() => announceNativeDialog(latest.get().title)}
+      {...dialogNameProps(shown.title)}
     >
       <NativeView
+        // The browser's modal draws the dialog itself, which is named by the title.
         accessibilityViewIsModal
-        aria-modal
         accessibilityLabel={shown.title}
         pointerEvents={open ? 'auto' : 'none'}
         style={{ flex: 1, justifyContent: 'flex-end' }}
@@ -361,9 +363,11 @@ function BottomSheet({
             opacity: progress,
           }}
         />
+        {/* Pressable, but never a tab stop: the first focus goes to the panel. */}
         <NativePressable
           accessibilityRole="button"
           accessibilityLabel="Tutup panel"
+          focusable={false}
           onPress={close}
           style={{ flex: 1 }}
         />

@@ -14,7 +14,13 @@ import type {
   NativeSyntheticEvent,
   ScrollView,
 } from 'react-native';
-import { NativeRow, NativeScrollView, NativeStack, useOVRANativeTheme } from './base';
+import {
+  NativeRow,
+  NativeScrollView,
+  NativeStack,
+  useOVRANativeTheme,
+  useRovingGroup,
+} from './base';
 import { Button } from './button';
 import { tabScrollTarget, tabsTotalChanged, tabsTotalWidth, type OptionBox } from './choice-rules';
 import { NativeContentTransition } from './content-transition';
@@ -66,6 +72,7 @@ function TabsList({ children }: { children?: ReactNode }) {
     current: value,
     triggers: new Map<string, OptionBox>(),
   });
+  const roving = useRovingGroup('tab');
   const [total, setTotal] = useState(0);
   const [visibleWidth, setVisibleWidth] = useState(0);
   const space1 = primitiveNumber('space1');
@@ -125,6 +132,7 @@ function TabsList({ children }: { children?: ReactNode }) {
         onContentSizeChange={() => scrollIntoView()}
       >
         <NativeRow
+          {...roving}
           accessibilityRole="tablist"
           padding={space1}
           gap={space1}

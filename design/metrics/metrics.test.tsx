@@ -46,7 +46,8 @@ describe('NativeMetricCard', () => {
       text.style.fontWeight,
     ]).toEqual(['24px', '28px', '-0.48px', '600']);
     expect(screen.getByText('chart')).toBeTruthy();
-    expect(screen.getByLabelText('4.250')).toBe(text);
+    // The label says what the text shows, so the text is read as it is.
+    expect(text.getAttribute('aria-label')).toBeNull();
   });
 
   it.each([

@@ -104,8 +104,10 @@ describe('NativeButton pending and accessibility', () => {
     expect(css(b).backgroundColor).toBe('rgb(49, 129, 57)');
     expect(b.getAttribute('aria-busy')).toBe('true');
     expect(b.getAttribute('aria-disabled')).toBe('true');
-    expect(b.getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(b.getAttribute('aria-pressed')).toBe('true');
+    // The button says it is busy; its spinner is drawn but not read apart.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(b.querySelector('[role="progressbar"]')?.closest('[aria-hidden="true"]')).toBeTruthy();
     expect(css(screen.getByText('Kirim').parentElement as Element).opacity).toBe('0');
     fireEvent.click(b);
     expect(onPress).not.toHaveBeenCalled();

@@ -16,8 +16,10 @@ import {
   type NativeButtonVariant,
 } from './button-look';
 import { tapHaptic } from './haptics';
+import { HIDDEN_FROM_ACCESSIBILITY } from './hidden';
 import { recordInteractionTarget } from './interaction';
 import { NativeText } from './NativeText';
+import { platformAccessibility } from './platform-aria';
 import { PressOverlay, pressFeedbackProps } from './press-feedback';
 import { splitStyle, type NativeStyleProps } from './style-props';
 import { touchAreaProps } from './touch-area';
@@ -105,20 +107,24 @@ export function NativeButton(props: NativeButtonProps) {
   const slop =
     metrics.slop > 0 ? { top: metrics.slop, bottom: metrics.slop, left: 0, right: 0 } : null;
 
-  return (
-    <Pressable
-      accessibilityRole="button"
-      {...pressFeedbackProps(look.ripple)}
-      {...touchAreaProps(
+  const { props: pressable } = platformAccessibility(
+    {
+      accessibilityRole: 'button',
+      ...pressFeedbackProps(look.ripple),
+      ...touchAreaProps(
         slop,
         typeof others.borderWidth === 'number' ? others.borderWidth : look.borderWidth,
-      )}
-      {...(pressableProps as PressableProps)}
-      style={style as PressableProps['style']}
-      disabled={inactive}
-      onPress={inactive ? undefined : handlePress}
-      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: pending }}
-    >
+      ),
+      ...(pressableProps as PressableProps),
+      disabled: inactive,
+      onPress: inactive ? undefined : handlePress,
+      accessibilityState: { ...accessibilityState, disabled: inactive, busy: pending },
+    } as PressableProps,
+    'view',
+  );
+
+  return (
+    <Pressable {...pressable} style={style as PressableProps['style']}>
       {({ pressed }) => (
         <>
           <PressOverlay color={look.ripple} pressed={pressed && !inactive} />
@@ -135,7 +141,8 @@ export function NativeButton(props: NativeButtonProps) {
               >
                 {content}
               </View>
-              <View style={CENTRE} pointerEvents="none">
+              {/* The button itself says it is busy; the spinner is not read apart. */}
+              <View style={CENTRE} pointerEvents="none" {...HIDDEN_FROM_ACCESSIBILITY}>
                 <ActivityIndicator color={look.labelColor} />
               </View>
             </>

@@ -21,8 +21,11 @@ describe('NativeField', () => {
     // The browser names the input by its own label, which says it is required.
     expect(input.getAttribute('aria-labelledby')).toBeNull();
     const label = document.getElementById('code-label') as HTMLElement;
-    expect(label.textContent).toBe('Kode aktivasi *');
-    expect(label.getAttribute('aria-label')).toBe('Kode aktivasi, wajib diisi');
+    // What is seen is not read; what is read is not seen.
+    const seen = label.querySelector('[aria-hidden="true"]') as HTMLElement;
+    expect(seen.textContent).toBe('Kode aktivasi *');
+    const spoken = screen.getByText('Kode aktivasi, wajib diisi');
+    expect(label.contains(spoken) && spoken.closest('[aria-hidden="true"]')).toBe(null);
     expect(css(screen.getByText('*')).color).toBe('rgb(181, 38, 53)');
   });
 

@@ -9,6 +9,7 @@ import {
 import { useOVRANativeTheme } from '../theme/NativeTheme';
 import { tokenNumber } from '../tokens/tokens';
 import { useFadeEdges } from './fade-edges';
+import { focusRevealProps } from './focus-reveal';
 import {
   askedEdges,
   sameEdges,
@@ -42,6 +43,7 @@ export function NativeScrollView(props: NativeScrollViewProps) {
     onScroll,
     onLayout,
     onContentSizeChange,
+    onFocus,
     ref: callerRef,
     ...rest
   } = props;
@@ -73,6 +75,7 @@ export function NativeScrollView(props: NativeScrollViewProps) {
     <ScrollView
       {...rest}
       {...fade.props}
+      {...focusRevealProps(horizontal, Math.max(askedStart, askedEnd), onFocus)}
       ref={setRef}
       horizontal={horizontal}
       scrollEventThrottle={scrollEventThrottle}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 import { useOVRANativeTheme } from '../theme/NativeTheme';
 import type { NativeThemeValues } from '../theme/theme-values';
 import { ovraTokens, tokenFontWeight, tokenNumber } from '../tokens/tokens';
@@ -8,6 +8,7 @@ import { useFieldFocus, type FieldBlurEvent, type FieldFocusEvent } from './fiel
 import { hasError, nativeFieldFrame, stepperSpokenLabel } from './field-rules';
 import { INPUT_RESET_STYLE } from './input-reset';
 import { labelLinkProps } from './label-link';
+import { NativePressable } from './NativePressable';
 import { NativeErrorRow } from './NativeErrorRow';
 import { NativeRow, NativeStack } from './NativeStack';
 import { NativeText } from './NativeText';
@@ -57,7 +58,7 @@ function StepButton({
   const size = tokenNumber(c.nativeStepperButtonSize);
   const inset = tokenNumber(c.nativeStepperInset);
   return (
-    <Pressable
+    <NativePressable
       accessibilityRole="button"
       accessibilityLabel={`${direction < 0 ? 'Kurangi' : 'Tambah'} ${label}`}
       accessibilityState={{ disabled: !editable }}
@@ -83,7 +84,7 @@ function StepButton({
           {icon}
         </>
       )}
-    </Pressable>
+    </NativePressable>
   );
 }
 

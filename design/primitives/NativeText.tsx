@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { useOVRANativeTheme } from '../theme/NativeTheme';
 import { ovraTokens, tokenNumber } from '../tokens/tokens';
+import { platformAccessibility, SPOKEN_ONLY_STYLE } from './platform-aria';
 import { splitStyle, type NativeStyleProps } from './style-props';
 
 export type NativeTextProps = TextProps & NativeStyleProps & { ref?: Ref<Text> };
@@ -17,5 +18,15 @@ export function NativeText(props: NativeTextProps) {
     lineHeight: BODY_LINE,
     color: theme.foreground,
   });
-  return <Text {...(rest as TextProps)} style={style} />;
+  const { props: given, spokenLabel } = platformAccessibility(rest as TextProps, 'text');
+  if (spokenLabel !== null) {
+    const { children, ...others } = given;
+    return (
+      <Text {...others} style={style}>
+        <Text aria-hidden>{children}</Text>
+        <Text style={SPOKEN_ONLY_STYLE as TextProps['style']}>{spokenLabel}</Text>
+      </Text>
+    );
+  }
+  return <Text {...given} style={style} />;
 }

@@ -145,6 +145,49 @@ describe('device host bridge with the sample farm server', () => {
     expect(await control.requests()).toEqual([]);
   });
 
+  it.each([
+    ['a rebound DNS name with its own origin', 'rebound.example', true],
+    ['a rebound DNS name without an origin', 'rebound.example', false],
+    ['another loopback name', 'localhost', true],
+  ])('refuses a page reaching it through %s', async (_case, name, withOrigin) => {
+    const port = new URL(host.origin).port;
+    const control = farmControl(farm.controlOrigin!);
+    await control.clearRequests();
+    const answer = await post(
+      host.origin,
+      envelope(`${farm.origin}/auth/v1/session`, { headers: { 'Expo-Origin': 'zuroriza://' } }),
+      { host: `${name}:${port}`, ...(withOrigin ? { origin: `http://${name}:${port}` } : {}) },
+    );
+    expect([answer.status, answer.headers['x-bridge-error']]).toEqual([
+      403,
+      'BRIDGE_CALLER_FORBIDDEN',
+    ]);
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it('ends an upstream exchange at its time limit, before the answer or in its body', async () => {
+    const bounded = await startDeviceHost({
+      farmOrigin: farm.origin,
+      farmCaPem: farm.caPem,
+      appDirectory: tmpdir(),
+      upstreamTimeoutMs: 300,
+    });
+    const control = farmControl(farm.controlOrigin!);
+    try {
+      await control.script({ path: '/auth/v1/session', outcome: { kind: 'delay', ms: 5000 } });
+      const late = await post(bounded.origin, envelope(`${farm.origin}/auth/v1/session`));
+      expect([late.status, late.headers['x-bridge-error']]).toEqual([502, 'UPSTREAM_UNREACHABLE']);
+      await control.script({ path: '/auth/v1/session', outcome: { kind: 'stall_body' } });
+      const stalled = await post(bounded.origin, envelope(`${farm.origin}/auth/v1/session`)).then(
+        () => 'complete',
+        () => 'aborted',
+      );
+      expect(stalled).toBe('aborted');
+    } finally {
+      await bounded.close();
+    }
+  });
+
   it('accepts its own page, and refuses an envelope over the size limit', async () => {
     const own = await post(
       host.origin,

@@ -18,6 +18,13 @@ export interface BridgeOptions {
   farmCaPem?: string;
   /** Largest envelope accepted from the page. */
   maxEnvelopeBytes?: number;
+  /**
+   * The host's own listening address ("127.0.0.1:PORT"), known once it listens; a
+   * request naming any other "Host" is refused.
+   */
+  ownHost: () => string;
+  /** Bound on one upstream exchange, answer body included; 30 s when absent. */
+  upstreamTimeoutMs?: number;
 }
 
 const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']);
@@ -37,6 +44,7 @@ const FRAMING_HEADERS = new Set([
   'proxy-connection',
 ]);
 const DEFAULT_MAX_ENVELOPE = 4 * 1024 * 1024;
+const DEFAULT_UPSTREAM_TIMEOUT_MS = 30_000;
 
 type Refusal = { status: number; code: string };
 
@@ -80,16 +88,18 @@ export function checkEnvelope(value: unknown, farmOrigin: string): BridgeEnvelop
 
 /**
  * A request from another site could reach the bridge through the user's browser; it
- * is refused unless it comes from the host's own page (Origin, when sent, must be the
- * host's) and is JSON (which a cross-site page cannot send without a preflight the
- * host never grants).
+ * is refused unless it names the host's own address as "Host" (a page of another site
+ * reaching it through a rebound DNS name names its own), comes from the host's own
+ * page (Origin, when sent, must be the host's) and is JSON (which a cross-site page
+ * cannot send without a preflight the host never grants).
  */
-function fromOwnPage(req: IncomingMessage): boolean {
+function fromOwnPage(req: IncomingMessage, ownHost: string): boolean {
+  if (ownHost === '' || req.headers.host !== ownHost) return false;
   const type = req.headers['content-type'] ?? '';
   if (!/^application\/json\s*(;|$)/i.test(type)) return false;
   const origin = req.headers.origin;
   if (origin === undefined) return true;
-  return origin === `http://${req.headers.host ?? ''}`;
+  return origin === `http://${ownHost}`;
 }
 
 function readEnvelope(req: IncomingMessage, limit: number): Promise<string | null> {
@@ -130,13 +140,15 @@ export function createBridge(options: BridgeOptions) {
     ? new Agent({ keepAlive: true, ...(options.farmCaPem ? { ca: options.farmCaPem } : {}) })
     : new HttpAgent({ keepAlive: true });
   const limit = options.maxEnvelopeBytes ?? DEFAULT_MAX_ENVELOPE;
+  const upstreamTimeoutMs = options.upstreamTimeoutMs ?? DEFAULT_UPSTREAM_TIMEOUT_MS;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') {
       res.setHeader('allow', 'POST');
       return refuse(res, { status: 405, code: 'BRIDGE_METHOD_NOT_ALLOWED' });
     }
-    if (!fromOwnPage(req)) return refuse(res, { status: 403, code: 'BRIDGE_CALLER_FORBIDDEN' });
+    if (!fromOwnPage(req, options.ownHost()))
+      return refuse(res, { status: 403, code: 'BRIDGE_CALLER_FORBIDDEN' });
     const text = await readEnvelope(req, limit);
     if (text === null) return refuse(res, { status: 413, code: 'BRIDGE_REQUEST_TOO_LARGE' });
     let parsed: unknown;
@@ -152,6 +164,13 @@ export function createBridge(options: BridgeOptions) {
     if (checked.body !== null) headers['content-length'] = Buffer.byteLength(checked.body);
     const send = secure ? httpsRequest : httpRequest;
     const upstream = send(checked.url, { method: checked.method, headers, agent });
+    // A farm server that stalls (before its answer or in its body) does not hold the
+    // page's request open past the bound: the exchange fails as unreachable.
+    const timer = setTimeout(
+      () => upstream.destroy(new Error('UPSTREAM_TIMEOUT')),
+      upstreamTimeoutMs,
+    );
+    res.on('close', () => clearTimeout(timer));
 
     // The page gave up (its abort closes the connection): end the upstream exchange too,
     // whether it is still waiting for the answer or in the middle of its body.

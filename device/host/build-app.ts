@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { NATIVE_REVIEW_FLAG_NAME } from '../../src/review/review-rule.ts';
 
 const PROJECT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -10,8 +11,13 @@ export interface BuildAppOptions {
   outDir?: string;
   /** Exposes window.__platform for browser tests. */
   testHooks?: boolean;
-  /** Switches the design-review workspace on. */
-  reviewMode?: boolean;
+  /** A development build (Vite's development mode) instead of a release build. */
+  development?: boolean;
+  /**
+   * The review flag handed to the build as NATIVE_REVIEW_FLAG: "1" shows the design-review
+   * workspace in a development build and makes a release build fail. None when not given.
+   */
+  reviewFlag?: string;
   /** Keeps rebuilding on changes; resolves after the first build. */
   watch?: boolean;
   quiet?: boolean;
@@ -19,17 +25,19 @@ export interface BuildAppOptions {
 
 /** Builds the simulator's web app with Vite, with its build-time settings in place. */
 export async function buildApp(options: BuildAppOptions): Promise<{ close(): Promise<void> }> {
-  const settings: Record<string, string> = {
+  const settings: Record<string, string | undefined> = {
     VITE_FARM_SERVER_URL: options.farmOrigin,
     VITE_TEST_HOOKS: options.testHooks ? 'true' : 'false',
-    VITE_REVIEW_MODE: options.reviewMode ? 'true' : 'false',
+    [NATIVE_REVIEW_FLAG_NAME]: options.reviewFlag,
   };
-  // Vite takes VITE_* settings from the environment while it resolves the config.
+  // Vite takes VITE_* settings from the environment while it resolves the config, and
+  // the config reads the review flag there.
   const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, settings);
+  setEnvironment(settings);
   try {
     const result = await build({
       configFile: `${PROJECT}/vite.config.ts`,
+      mode: options.development ? 'development' : 'production',
       logLevel: options.quiet ? 'warn' : 'info',
       build: {
         ...(options.outDir ? { outDir: options.outDir } : {}),
@@ -52,9 +60,13 @@ export async function buildApp(options: BuildAppOptions): Promise<{ close(): Pro
     });
     return { close: () => watcher.close() };
   } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
+    setEnvironment(saved);
+  }
+}
+
+function setEnvironment(values: Record<string, string | undefined>): void {
+  for (const [key, value] of Object.entries(values)) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
   }
 }

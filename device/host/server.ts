@@ -16,7 +16,14 @@ export interface DeviceHostOptions {
   host?: string;
   /** The built app; dist/device of the project when not given. */
   appDirectory?: string;
+  /** Bound on one exchange of the bridge with the farm server; 30 s when absent. */
+  upstreamTimeoutMs?: number;
 }
+
+/** Bounds on the page's side: a slow or stuck client cannot hold the host. */
+const REQUEST_TIMEOUT_MS = 60_000;
+const HEADERS_TIMEOUT_MS = 10_000;
+const MAX_CONNECTIONS = 64;
 
 export interface RunningDeviceHost {
   /** "http://127.0.0.1:PORT": a secure context, as OPFS and WebCrypto need. */
@@ -28,18 +35,31 @@ const DEFAULT_APP = fileURLToPath(new URL('../../dist/device', import.meta.url))
 
 /** The phone's native side for the simulator: the built app and the HTTP bridge. */
 export async function startDeviceHost(options: DeviceHostOptions): Promise<RunningDeviceHost> {
-  const bridge = createBridge({ farmOrigin: options.farmOrigin, farmCaPem: options.farmCaPem });
-  const serveApp = staticApp(options.appDirectory ?? DEFAULT_APP);
-  const server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
-    if (path === BRIDGE_PATH) return bridge.handle(req, res);
-    serveApp(req, res).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
+  let ownHost = '';
+  const bridge = createBridge({
+    farmOrigin: options.farmOrigin,
+    farmCaPem: options.farmCaPem,
+    ownHost: () => ownHost,
+    ...(options.upstreamTimeoutMs === undefined
+      ? {}
+      : { upstreamTimeoutMs: options.upstreamTimeoutMs }),
   });
+  const serveApp = staticApp(options.appDirectory ?? DEFAULT_APP);
+  const server = createServer(
+    { requestTimeout: REQUEST_TIMEOUT_MS, headersTimeout: HEADERS_TIMEOUT_MS },
+    (req, res) => {
+      const path = (req.url ?? '/').split('?')[0];
+      if (path === BRIDGE_PATH) return bridge.handle(req, res);
+      serveApp(req, res).catch(() => {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+    },
+  );
+  server.maxConnections = MAX_CONNECTIONS;
   const host = options.host ?? '127.0.0.1';
   const listening = await listen(server, options.port ?? 0, host);
+  ownHost = `${host}:${listening.port}`;
   return {
     origin: `http://${host}:${listening.port}`,
     close: () => {

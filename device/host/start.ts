@@ -1,12 +1,14 @@
 import { sampleAccountLines } from '../../farm-server/account-lines.ts';
 import { startFarmServer, type RunningFarmServer } from '../../farm-server/server.ts';
+import { NATIVE_REVIEW_FLAG_NAME } from '../../src/review/review-rule.ts';
 import { buildApp } from './build-app.ts';
 import { startDeviceHost } from './server.ts';
 
-// `npm start`: builds the app against the sample farm server, starts the farm server
-// and the device host, and prints where to go. `npm run dev` (--dev) also rebuilds on
-// changes, switches the review workspace and the browser-test hooks on, and gives the
-// farm server its test-mode control interface.
+// `npm start`: builds the app (a release build) against the sample farm server, starts
+// the farm server and the device host, and prints where to go. `npm run dev` (--dev)
+// makes a development build instead and rebuilds it on changes, switches the
+// browser-test hooks on, and gives the farm server its test-mode control interface; with
+// NATIVE_REVIEW_FLAG=1 that build shows the design-review workspace in place of the app.
 
 function port(name: string, fallback: number): number {
   const text = process.env[name];
@@ -55,7 +57,8 @@ try {
   const build = await buildApp({
     farmOrigin: farm.origin,
     testHooks: dev,
-    reviewMode: dev,
+    development: dev,
+    reviewFlag: process.env[NATIVE_REVIEW_FLAG_NAME],
     watch: dev,
   });
   cleanups = [...cleanups, () => build.close()];

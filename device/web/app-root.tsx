@@ -9,7 +9,7 @@ import {
 } from '../../src/platform/router';
 
 // The route table is made from the file names under routes/, as the phone's router does;
-// the tests beside the routes are no routes and never enter the app.
+// the tests beside the routes are not routes (and must not run in the app).
 const ROUTES = routeTableFromModules(
   import.meta.glob<{ default?: unknown }>(
     ['../../routes/**/*.tsx', '!../../routes/**/*.test.tsx'],

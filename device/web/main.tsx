@@ -1,6 +1,5 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { KitGallery } from '../../design/gallery/Gallery';
 import { installWebPlatform } from '../../src/platform/install-web';
 import * as registry from '../../src/platform/registry';
 import { AppRoot } from './app-root';
@@ -25,6 +24,12 @@ const statusBar = element<HTMLDivElement>('status-bar');
 const status = element<HTMLParagraphElement>('sim-status');
 const settings = readSimulatorSettings(window.location.search);
 const content = screenContentFor(window.location.pathname);
+
+// The kit gallery is development tooling: its code is fetched only on its own path,
+// so the app's start does not carry it.
+const KitGallery = lazy(async () => ({
+  default: (await import('../../design/gallery/Gallery')).KitGallery,
+}));
 
 let lockedShown = false;
 function showDatabaseLocked(): void {
@@ -92,13 +97,22 @@ element<HTMLFormElement>('sim-link').addEventListener('submit', (event) => {
 if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator });
 
 // The app claims its databases at start, so a second tab learns at once that it
-// cannot run rather than failing on its first save. The gallery needs none.
-if (content === 'app') {
+// cannot run rather than failing on its first save. The gallery needs none, nor does
+// the design-review workspace, which stores nothing.
+if (content === 'app' && import.meta.env.NATIVE_REVIEW !== 'true') {
   platform.sqlite.init().catch(() => {
     // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
   });
 }
 
 createRoot(element('app-root')).render(
-  <StrictMode>{content === 'gallery' ? <KitGallery /> : <AppRoot />}</StrictMode>,
+  <StrictMode>
+    {content === 'gallery' ? (
+      <Suspense fallback={null}>
+        <KitGallery insets={SCREEN_INSETS} />
+      </Suspense>
+    ) : (
+      <AppRoot />
+    )}
+  </StrictMode>,
 );

@@ -1,5 +1,12 @@
 import { verifyPassword } from '../passwords.ts';
-import { clearFailures, recordFailure, retryAfterSeconds } from '../rate-limit.ts';
+import {
+  attemptKey,
+  clearFailures,
+  forgetFailure,
+  MAX_IDENTIFIER_LENGTH,
+  recordFailure,
+  retryAfterSeconds,
+} from '../rate-limit.ts';
 import type { Route, RouteContext } from '../router.ts';
 import { EXPIRED_SESSION_COOKIE, startSession } from '../sessions.ts';
 import { findAccount, type AccountRecord } from '../state.ts';
@@ -28,21 +35,28 @@ function signInRoute(path: string, field: 'username' | 'email'): Route {
         body === null ||
         typeof identifier !== 'string' ||
         identifier === '' ||
+        identifier.length > MAX_IDENTIFIER_LENGTH ||
         typeof password !== 'string'
       ) {
         return ctx.json(400, { code: 'INVALID_REQUEST' });
       }
-      const wait = retryAfterSeconds(ctx.state, identifier, ctx.now());
-      if (wait > 0) return ctx.json(429, { code: 'RATE_LIMITED' }, { 'retry-after': String(wait) });
       const account = findAccount(ctx.state, field, identifier);
+      const key = attemptKey(account?.principal_id, identifier);
+      const at = ctx.now();
+      const wait = retryAfterSeconds(ctx.state, key, at);
+      if (wait > 0) return ctx.json(429, { code: 'RATE_LIMITED' }, { 'retry-after': String(wait) });
+      // Counted before the hash check: a guess waiting on it is already counted.
+      recordFailure(ctx.state, key, at);
       const stored = account ? ctx.state.credentials.get(account.principal_id) : undefined;
       const matches = await verifyPassword(password, stored);
       if (!account || !matches || account.status === 'PENDING_ACTIVATION') {
-        recordFailure(ctx.state, identifier, ctx.now());
         return ctx.json(401, { code: 'INVALID_CREDENTIALS' });
       }
-      if (account.status !== 'ACTIVE') return ctx.json(403, { code: 'ACCESS_REVOKED' });
-      clearFailures(ctx.state, identifier);
+      if (account.status !== 'ACTIVE') {
+        forgetFailure(ctx.state, key, at);
+        return ctx.json(403, { code: 'ACCESS_REVOKED' });
+      }
+      clearFailures(ctx.state, key);
       const cookie = startSession(ctx.state, account.principal_id, ctx.now());
       return ctx.json(200, { user: userOf(account) }, { 'set-cookie': cookie });
     },

@@ -162,6 +162,30 @@ describe('posting a capture command', () => {
     expect(cageNamed('Kandang A1').population_ekor).toBe(4798);
   });
 
+  it.each([
+    ['another principal', { as: 'admin.farm' }],
+    ['another farm', { farm: 'M1', as: 'admin.farm' }],
+    ['another endpoint', { endpoint: 'health' }],
+  ] as const)(
+    'refuses the same id and body from %s as a conflict',
+    async (_case, other: { as?: string; farm?: string; endpoint?: string }) => {
+      const command = mortality('Kandang A1', 2);
+      const first = other.farm ? await sessionCookie(farm.server, 'admin.farm') : cookie;
+      expect((await post(command, { as: first })).status).toBe(200);
+      const as = other.as ? await sessionCookie(farm.server, other.as) : cookie;
+      const farmId = other.farm ? cageNamed(`Kandang ${other.farm}`).farm_id : undefined;
+      const again = farmId
+        ? await send('POST', `/api/v1/farms/${farmId}/daily-ops`, {
+            cookie: as,
+            id: command.command_id as string,
+            body: JSON.stringify(command),
+          })
+        : await post(command, { as, ...(other.endpoint ? { endpoint: other.endpoint } : {}) });
+      expect(again).toEqual({ status: 409, body: { code: 'CONFLICT' } });
+      expect(acceptedFacts()).toHaveLength(1);
+    },
+  );
+
   it('refuses the same id with another body as a conflict and changes nothing', async () => {
     const command = mortality('Kandang A1', 2);
     await post(command);

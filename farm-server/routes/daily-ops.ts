@@ -463,14 +463,22 @@ type Interpret = (
   commandId: string,
 ) => { cage: SeedCage; applied: Applied };
 
-async function post(ctx: Ctx, interpret: Interpret): Promise<Reply> {
+async function post(ctx: Ctx, endpoint: string, interpret: Interpret): Promise<Reply> {
   try {
     // The farm and the session come first: a replay is answered only to someone who may see it.
-    ctx.requireFarm(ctx.params.farm_id ?? '');
+    const { farm } = ctx.requireFarm(ctx.params.farm_id ?? '');
     const commandId = correlationId(ctx);
     const earlier = ctx.state.commands.get(commandId);
     if (earlier) {
-      if (earlier.bodyText !== ctx.bodyText) return ctx.json(409, { code: 'CONFLICT' });
+      // A replay is the same post again: the same principal, farm, endpoint and body.
+      if (
+        earlier.bodyText !== ctx.bodyText ||
+        earlier.principalId !== ctx.principal.principal_id ||
+        earlier.farmId !== farm.farm_id ||
+        earlier.endpoint !== endpoint
+      ) {
+        return ctx.json(409, { code: 'CONFLICT' });
+      }
       const body = isRecord(earlier.answer.body)
         ? { ...earlier.answer.body, replayed: true }
         : earlier.answer.body;
@@ -491,6 +499,9 @@ async function post(ctx: Ctx, interpret: Interpret): Promise<Reply> {
       effects: applied.effects,
     };
     ctx.state.commands.set(commandId, {
+      principalId: ctx.principal.principal_id,
+      farmId: farm.farm_id,
+      endpoint,
       bodyText: ctx.bodyText,
       answer: { status: 200, body: answer },
     });
@@ -511,12 +522,12 @@ export const dailyOpsRoutes: Route[] = [
     method: 'POST',
     path: '/api/v1/farms/:farm_id/daily-ops',
     auth: true,
-    handle: (ctx) => post(ctx, captureCommand),
+    handle: (ctx) => post(ctx, 'daily-ops', captureCommand),
   },
   {
     method: 'POST',
     path: '/api/v1/farms/:farm_id/health',
     auth: true,
-    handle: (ctx) => post(ctx, healthCommand),
+    handle: (ctx) => post(ctx, 'health', healthCommand),
   },
 ];

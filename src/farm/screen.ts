@@ -82,6 +82,8 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
     let principalId: string | null | undefined;
     const check = () => {
       const state = store.get().session;
+      // The saved data shows before any request: the clock reads the server after start-up's local part.
+      if (!state.startupDone) return;
       if (state.selectedFarmId === farmId && state.principalId === principalId) return;
       farmId = state.selectedFarmId;
       principalId = state.principalId;

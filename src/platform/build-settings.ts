@@ -6,8 +6,3 @@
 export function farmServerBaseUrl(): string {
   return import.meta.env?.VITE_FARM_SERVER_URL ?? '';
 }
-
-/** The design-review workspace is available only in builds that switch it on. */
-export function reviewModeEnabled(): boolean {
-  return import.meta.env?.VITE_REVIEW_MODE === 'true';
-}

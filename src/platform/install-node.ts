@@ -9,6 +9,21 @@ import { fileSecureStore } from './secure-store/file';
 import { memorySecureStore } from './secure-store/memory';
 import { nodeSqlite } from './sqlite/node';
 
+/** PEM texts by file name: a server's certificate file does not change while it runs. */
+const certificates = new Map<string, string>();
+
+/** The sample farm server's certificate, read from disk once per file rather than per request. */
+function sampleFarmCertificate(): string | undefined {
+  const file = process.env.SAMPLE_FARM_CA_FILE;
+  if (!file) return undefined;
+  let pem = certificates.get(file);
+  if (pem === undefined) {
+    pem = readFileSync(file, 'utf8');
+    certificates.set(file, pem);
+  }
+  return pem;
+}
+
 export interface NodePlatformOptions {
   /** Directory of the database files; a new temporary one when not given. */
   databaseDirectory?: string;
@@ -28,12 +43,7 @@ export function installNodePlatform(options: NodePlatformOptions = {}) {
   const secureStore = options.secureStoreFile
     ? fileSecureStore(options.secureStoreFile)
     : memorySecureStore();
-  const http = nodeHttp({
-    ca: () => {
-      const file = process.env.SAMPLE_FARM_CA_FILE;
-      return file ? readFileSync(file, 'utf8') : undefined;
-    },
-  });
+  const http = nodeHttp({ ca: sampleFarmCertificate });
   const device = fakeDeviceServices();
   installPlatform({
     sqlite,

@@ -33,7 +33,8 @@ describe('activateMobileAccess', () => {
       path: ACTIVATE,
       cookie_present: false,
       headers: { 'content-type': 'application/json', 'expo-origin': 'zuroriza://' },
-      body: `{"token":"${ACTIVATION_CODES.valid}","new_password":"[REDACTED]","confirm_password":"[REDACTED]"}`,
+      // The log hides the code as it hides the passwords.
+      body: `{"token":"[REDACTED]","new_password":"[REDACTED]","confirm_password":"[REDACTED]"}`,
     });
   });
 

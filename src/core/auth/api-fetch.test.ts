@@ -270,3 +270,56 @@ describe('apiFetch aborts and failures', () => {
     await expect(answer.json()).rejects.toBeInstanceOf(SyntaxError);
   });
 });
+
+describe('apiFetch framing and answer size', () => {
+  const DAILY_OPS = '/api/v1/farms/:farm_id/daily-ops';
+  const accept = { kind: 'status', status: 202, body: { status: 'ACCEPTED' } } as const;
+
+  it('drops the framing headers a caller gives, so no second request rides on the body', async () => {
+    await signInWorker();
+    await farm().control.script({ method: 'POST', path: DAILY_OPS, outcome: accept });
+    await farm().control.clearRequests();
+    const smuggled = `GET ${CONTEXT} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`;
+    const answer = await apiFetch('/api/v1/farms/f1/daily-ops', {
+      method: 'POST',
+      headers: { 'Content-Length': '0', Connection: 'keep-alive', 'transfer-encoding': 'identity' },
+      body: smuggled,
+    });
+    expect(answer.status).toBe(202);
+    await answer.text();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const requests = await farm().control.requests();
+    expect(requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/api/v1/farms/f1/daily-ops', smuggled],
+    ]);
+  });
+
+  it('keeps the farm server\'s own name for TLS whatever "Host" a caller gives', async () => {
+    await signInWorker();
+    const answer = await apiFetch(CONTEXT, { headers: { HOST: 'farm.other.example' } });
+    expect(await answer.json()).toMatchObject({ principal_id: SAMPLE.worker.principalId });
+  });
+
+  it.each([
+    [
+      'with its length declared',
+      { kind: 'large_body', bytes: 4 * 1024 * 1024 + 1, declared: true },
+    ],
+    ['streamed without a length', { kind: 'large_body', bytes: 400 * 1024 * 1024 }],
+  ] as const)(
+    'refuses an answer over 4 MiB %s with "RESPONSE_TOO_LARGE", reading no more of it',
+    async (_case, outcome) => {
+      await signInWorker();
+      await farm().control.script({ path: CONTEXT, outcome });
+      const answer = await apiFetch(CONTEXT);
+      await expect(answer.text()).rejects.toThrow(new Error('RESPONSE_TOO_LARGE'));
+    },
+  );
+
+  it('reads an answer of exactly 4 MiB', async () => {
+    await signInWorker();
+    const bytes = 4 * 1024 * 1024;
+    await farm().control.script({ path: CONTEXT, outcome: { kind: 'large_body', bytes } });
+    expect((await (await apiFetch(CONTEXT)).text()).length).toBe(bytes);
+  });
+});

@@ -1,13 +1,14 @@
 import { sessionAuthClient } from './auth-client';
 import {
   API_PATH_PREFIX,
-  farmApiBase,
+  checkedBase,
   FARM_API_TIMEOUT_MS,
-  mobileConfigReady,
   ORIGIN_HEADER,
   ORIGIN_HEADER_VALUE,
+  type CheckedBase,
 } from './config';
 import { nativeSessionAccess } from './session-access';
+import { onSessionQueue } from './session-queue';
 import { timedRequest, type TimedResponse } from './timed-request';
 
 export interface ApiRequestOptions {
@@ -23,8 +24,20 @@ export interface ApiRequestOptions {
  */
 export type ApiResponse = TimedResponse;
 
-/** Header names the caller may not set: the session and the app's origin are ours. */
-const OWN_HEADERS: ReadonlySet<string> = new Set(['authorization', 'cookie', 'expo-origin']);
+/**
+ * Header names the caller may not set: the session and the app's origin are ours, and
+ * the framing of the message is the HTTP client's (given by a caller, they could end
+ * the message early and put a second request on the wire, or change the TLS name).
+ */
+const OWN_HEADERS: ReadonlySet<string> = new Set([
+  'authorization',
+  'cookie',
+  'expo-origin',
+  'host',
+  'content-length',
+  'transfer-encoding',
+  'connection',
+]);
 
 function pathBreaksRule(path: string): boolean {
   return typeof path !== 'string' || !path.startsWith(API_PATH_PREFIX) || path.includes('://');
@@ -35,16 +48,14 @@ function pathBreaksRule(path: string): boolean {
  * API prefix: dot segments ("..", "%2e%2e") and backslashes are resolved by the URL
  * parser, so the text rule alone does not keep a path under "/api/v1/".
  */
-function resolveApiUrl(base: string, path: string): string | null {
-  let baseUrl: URL;
+function resolveApiUrl(base: CheckedBase, path: string): string | null {
   let url: URL;
   try {
-    baseUrl = new URL(base);
-    url = new URL(base + path);
+    url = new URL(base.base + path);
   } catch {
     return null;
   }
-  if (url.origin !== baseUrl.origin || !url.pathname.startsWith(API_PATH_PREFIX)) return null;
+  if (url.origin !== base.origin || !url.pathname.startsWith(API_PATH_PREFIX)) return null;
   return url.href;
 }
 
@@ -69,11 +80,14 @@ export async function apiFetch(
   options: ApiRequestOptions = {},
 ): Promise<ApiResponse> {
   if (pathBreaksRule(path)) throw new Error('INVALID_API_PATH');
-  const url = mobileConfigReady() ? resolveApiUrl(farmApiBase(), path) : '';
+  const base = checkedBase();
+  const url = base.usable ? resolveApiUrl(base, path) : '';
   if (url === null) throw new Error('INVALID_API_PATH');
 
   const revision = nativeSessionAccess.revision();
-  const cookie = await sessionAuthClient().getCookie();
+  const client = sessionAuthClient();
+  // Read on the session queue: never halfway through a sign-in or sign-out.
+  const cookie = await onSessionQueue(() => client.getCookie());
   if (!nativeSessionAccess.isCurrent(revision)) throw new Error('SESSION_REQUEST_SUPERSEDED');
   if (!cookie) {
     nativeSessionAccess.reject(revision);

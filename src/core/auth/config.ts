@@ -43,14 +43,47 @@ export function isUsableBaseUrl(text: string): boolean {
   return url.protocol === 'https:' && url.pathname === '/' && isBareUrl(url, text);
 }
 
+/** The configured base as checked: parsed once per configured text, not per request. */
+export interface CheckedBase {
+  text: string;
+  usable: boolean;
+  /** The text with one trailing "/" removed. */
+  base: string;
+  /** The parsed origin; "" when the text does not parse. */
+  origin: string;
+}
+
+let checked: CheckedBase | undefined;
+
+function checkBase(text: string): CheckedBase {
+  let origin = '';
+  try {
+    origin = new URL(text).origin;
+  } catch {
+    // Not a URL: not usable, and no origin to compare with.
+  }
+  return {
+    text,
+    usable: isUsableBaseUrl(text),
+    base: text.endsWith('/') ? text.slice(0, -1) : text,
+    origin,
+  };
+}
+
+/** The build's base URL, checked; the check is made again only when the setting changes. */
+export function checkedBase(): CheckedBase {
+  const text = farmServerBaseUrl();
+  if (checked?.text !== text) checked = checkBase(text);
+  return checked;
+}
+
 export function mobileConfigReady(): boolean {
-  return isUsableBaseUrl(farmServerBaseUrl());
+  return checkedBase().usable;
 }
 
 /** The base URL with one trailing "/" removed; request URLs are this plus a path. */
 export function farmApiBase(): string {
-  const base = farmServerBaseUrl();
-  return base.endsWith('/') ? base.slice(0, -1) : base;
+  return checkedBase().base;
 }
 
 export function requireMobileConfig(): void {

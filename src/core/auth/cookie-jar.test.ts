@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/registry';
 import { memorySecureStore } from '../../platform/secure-store/memory';
-import { cookieHeader, parseSetCookie, storeSetCookies } from './cookie-jar';
+import { cookieHeader, parseSetCookie, reloadCookies, storeSetCookies } from './cookie-jar';
 
 const PREFIX = 'ovra_farm_auth';
 const NOW = Date.parse('2026-03-01T00:00:00Z');
@@ -10,6 +10,9 @@ let store = memorySecureStore();
 beforeEach(() => {
   store = memorySecureStore();
   installPlatform({ secureStore: store });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('parseSetCookie', () => {
@@ -52,10 +55,9 @@ describe('storeSetCookies and cookieHeader', () => {
   });
 
   it('sends no cookie past its expiry', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     await storeSetCookies(PREFIX, ['ovra_session=abc; Max-Age=600']);
-    const entry = JSON.parse(store.snapshot()['ovra_farm_auth.cookie'] ?? '{}');
-    entry.ovra_session.expires = Date.now() - 1;
-    await store.setItem('ovra_farm_auth.cookie', JSON.stringify(entry));
+    vi.setSystemTime(NOW + 600_001);
     expect(await cookieHeader(PREFIX)).toBe('');
   });
 
@@ -67,5 +69,46 @@ describe('storeSetCookies and cookieHeader', () => {
   it('reads a damaged entry as no cookie', async () => {
     await store.setItem('ovra_farm_auth.cookie', '{not json');
     expect(await cookieHeader(PREFIX)).toBe('');
+  });
+});
+
+describe('the cookie jar in memory', () => {
+  it('reads the store once, writes each change through, and reads it again when told', async () => {
+    const getItem = vi.spyOn(store, 'getItem');
+    const setItem = vi.spyOn(store, 'setItem');
+    await storeSetCookies(PREFIX, ['ovra_session=abc']);
+    for (let i = 0; i < 3; i += 1) expect(await cookieHeader(PREFIX)).toBe('ovra_session=abc');
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(store.snapshot()).toEqual({
+      'ovra_farm_auth.cookie': JSON.stringify({ ovra_session: { value: 'abc', expires: null } }),
+    });
+    await store.setItem(
+      'ovra_farm_auth.cookie',
+      JSON.stringify({ b: { value: '2', expires: null } }),
+    );
+    reloadCookies(PREFIX);
+    expect(await cookieHeader(PREFIX)).toBe('b=2');
+    expect(getItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the cookies it had when the store refuses a write', async () => {
+    await storeSetCookies(PREFIX, ['a=1']);
+    vi.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('SECURE_STORE_UNAVAILABLE'));
+    await expect(storeSetCookies(PREFIX, ['a=2'])).rejects.toThrow('SECURE_STORE_UNAVAILABLE');
+    expect(await cookieHeader(PREFIX)).toBe('a=1');
+  });
+
+  it('reads the store of a newly installed platform', async () => {
+    await storeSetCookies(PREFIX, ['a=1']);
+    installPlatform({ secureStore: memorySecureStore() });
+    expect(await cookieHeader(PREFIX)).toBe('');
+  });
+
+  it('deletes an entry the store cannot read and counts it as no cookie', async () => {
+    await store.setItem('ovra_farm_auth.cookie', 'sealed');
+    vi.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('SECURE_STORE_UNREADABLE'));
+    expect(await cookieHeader(PREFIX)).toBe('');
+    expect(store.snapshot()).toEqual({});
   });
 });

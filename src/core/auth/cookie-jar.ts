@@ -1,4 +1,5 @@
 import { secureStore } from '../../platform/registry';
+import type { SecureStore } from '../../platform/secure-store/types';
 
 /** One cookie the farm server set: its value and, when it has one, its expiry in ms. */
 interface StoredCookie {
@@ -24,9 +25,21 @@ function isStoredCookie(value: unknown): value is StoredCookie {
   );
 }
 
-async function readJar(prefix: string): Promise<Jar> {
-  const text = await secureStore().getItem(cookieEntryKey(prefix));
+/**
+ * The cookies as the store holds them. An entry the store cannot read (its key lost,
+ * its value damaged) is deleted and counts as no cookie: kept, it would refuse every
+ * later sign-in's write and leave the worker locked out.
+ */
+async function readStoredJar(store: SecureStore, prefix: string): Promise<Jar> {
   const jar: Jar = new Map();
+  let text: string | null;
+  try {
+    text = await store.getItem(cookieEntryKey(prefix));
+  } catch (error) {
+    if (!(error instanceof Error) || error.message !== 'SECURE_STORE_UNREADABLE') throw error;
+    await store.deleteItem(cookieEntryKey(prefix));
+    return jar;
+  }
   if (text === null) return jar;
   let parsed: unknown;
   try {
@@ -41,12 +54,33 @@ async function readJar(prefix: string): Promise<Jar> {
   return jar;
 }
 
+/**
+ * The jars read so far, per prefix, with the store they came from: the store is read
+ * once, not on every request, and again when the platform installs another store or
+ * after a sign-in or sign-out (`reloadCookies`).
+ */
+const held = new Map<string, { store: SecureStore; jar: Jar }>();
+
+async function readJar(prefix: string): Promise<Jar> {
+  const store = secureStore();
+  const known = held.get(prefix);
+  if (known?.store === store) return known.jar;
+  const jar = await readStoredJar(store, prefix);
+  held.set(prefix, { store, jar });
+  return jar;
+}
+
+/** Written through: the copy in memory changes only once the store has the change. */
 async function writeJar(prefix: string, jar: Jar): Promise<void> {
-  if (jar.size === 0) {
-    await secureStore().deleteItem(cookieEntryKey(prefix));
-    return;
-  }
-  await secureStore().setItem(cookieEntryKey(prefix), JSON.stringify(Object.fromEntries(jar)));
+  const store = secureStore();
+  if (jar.size === 0) await store.deleteItem(cookieEntryKey(prefix));
+  else await store.setItem(cookieEntryKey(prefix), JSON.stringify(Object.fromEntries(jar)));
+  held.set(prefix, { store, jar });
+}
+
+/** Reads the store again on the next use (after a sign-in or sign-out). */
+export function reloadCookies(prefix: string): void {
+  held.delete(prefix);
 }
 
 interface ParsedSetCookie {
@@ -90,7 +124,7 @@ export async function storeSetCookies(prefix: string, headers: string[]): Promis
   if (headers.length === 0) return 0;
   let kept = 0;
   const now = Date.now();
-  const jar = await readJar(prefix);
+  const jar = new Map(await readJar(prefix));
   for (const header of headers) {
     const cookie = parseSetCookie(header, now);
     if (cookie === null) continue;
@@ -115,5 +149,6 @@ export async function cookieHeader(prefix: string): Promise<string> {
 
 /** Forgets every cookie kept under the prefix. */
 export async function forgetCookies(prefix: string): Promise<void> {
-  await secureStore().deleteItem(cookieEntryKey(prefix));
+  held.delete(prefix);
+  await writeJar(prefix, new Map());
 }

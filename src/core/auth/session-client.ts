@@ -37,11 +37,28 @@ export interface SessionClientConfig {
   usernameSignIn: { displayUsername: false };
 }
 
+/**
+ * Per call: `stillCurrent` is asked before an answer's cookies are kept; when it says no
+ * (a sign-in or sign-out came after the call), nothing is stored and the call fails
+ * with "SESSION_REQUEST_SUPERSEDED".
+ */
+export interface CookieWriteGuard {
+  stillCurrent?: () => boolean;
+}
+
 export interface SessionAuthClient {
-  signInUsername(input: { username: string; password: string }): Promise<AuthResult<unknown>>;
-  signInEmail(input: { email: string; password: string }): Promise<AuthResult<unknown>>;
+  signInUsername(
+    input: { username: string; password: string },
+    guard?: CookieWriteGuard,
+  ): Promise<AuthResult<unknown>>;
+  signInEmail(
+    input: { email: string; password: string },
+    guard?: CookieWriteGuard,
+  ): Promise<AuthResult<unknown>>;
   /** Asks the farm server; `disableCookieCache` is accepted for form, there is no cache. */
-  getSession(options?: { disableCookieCache?: boolean }): Promise<AuthResult<SessionData | null>>;
+  getSession(
+    options?: { disableCookieCache?: boolean } & CookieWriteGuard,
+  ): Promise<AuthResult<SessionData | null>>;
   /** Ends the session at the farm server; the cookie kept on the phone is forgotten in any case. */
   signOut(): Promise<AuthResult<unknown>>;
   /** The "Cookie" header text for the farm server, "" without a session. */
@@ -93,10 +110,17 @@ export function createSessionAuthClient(config: SessionClientConfig): SessionAut
     );
   };
 
-  const signIn = async (path: string, body: Record<string, string>) => {
+  const superseded = (status: number) => failure(status, { code: 'SESSION_REQUEST_SUPERSEDED' });
+
+  const signIn = async (
+    path: string,
+    body: Record<string, string>,
+    { stillCurrent = () => true }: CookieWriteGuard = {},
+  ) => {
     const answer = await send('POST', path, null, body);
     const parsed = await bodyOf(answer);
     if (!answer.ok) return failure(answer.status, parsed);
+    if (!stillCurrent()) return superseded(answer.status);
     // A "success" that sets no session cookie is no sign-in.
     if ((await storeSetCookies(prefix, answer.headers.getSetCookie())) === 0) {
       return failure(answer.status, { code: 'SESSION_COOKIE_MISSING' });
@@ -105,16 +129,18 @@ export function createSessionAuthClient(config: SessionClientConfig): SessionAut
   };
 
   return {
-    signInUsername: ({ username, password }) =>
-      signIn('/auth/v1/sign-in/username', { username, password }),
-    signInEmail: ({ email, password }) => signIn('/auth/v1/sign-in/email', { email, password }),
+    signInUsername: ({ username, password }, guard) =>
+      signIn('/auth/v1/sign-in/username', { username, password }, guard),
+    signInEmail: ({ email, password }, guard) =>
+      signIn('/auth/v1/sign-in/email', { email, password }, guard),
 
-    async getSession() {
+    async getSession({ stillCurrent = () => true } = {}) {
       const cookie = await cookieHeader(prefix);
       if (cookie === '') return { data: null, error: null };
       const answer = await send('GET', '/auth/v1/session', cookie);
       const parsed = await bodyOf(answer);
       if (!answer.ok) return failure(answer.status, parsed);
+      if (!stillCurrent()) return superseded(answer.status);
       await storeSetCookies(prefix, answer.headers.getSetCookie());
       return { data: sessionOf(parsed), error: null };
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { secureStore } from '../../platform/registry';
+import { installPlatform, secureStore } from '../../platform/registry';
+import { memorySecureStore } from '../../platform/secure-store/memory';
 import { apiFetch } from './api-fetch';
 import { activateMobileAccess } from './activation';
 import {
@@ -13,6 +14,13 @@ import { nativeSessionAccess } from './session-access';
 import { ACTIVATION_CODES, COOKIE_ENTRY, SAMPLE, withTestFarm } from './test-farm';
 
 const { farm, store } = withTestFarm();
+
+/** Waits until the farm server has received a request for the path (it may still be answering). */
+async function untilReceived(path: string): Promise<void> {
+  while (!(await farm().control.requests()).some((r) => r.path === path)) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 async function principalOfSession(): Promise<unknown> {
   const answer = await apiFetch('/api/v1/session/context');
@@ -213,5 +221,95 @@ describe('principal id', () => {
     await savePrincipalId(SAMPLE.admin.principalId);
     expect(store().snapshot()).toEqual({ 'ovra.principal.id': SAMPLE.admin.principalId });
     expect(await cachedPrincipalId()).toBe(SAMPLE.admin.principalId);
+  });
+});
+
+describe('sign-in and sign-out one after the other', () => {
+  const SIGN_IN = '/auth/v1/sign-in/username';
+  const SIGN_OUT = '/auth/v1/sign-out';
+  const slow = (path: string) =>
+    farm().control.script({ path, outcome: { kind: 'delay', ms: 300 } });
+  const signInAs = (account: { username: string; password: string }) =>
+    signIn(account.username, account.password, 'username');
+
+  it('keeps no cookie of a sign-in whose answer arrives after a confirmed sign-out', async () => {
+    await slow(SIGN_IN);
+    const signingIn = signInAs(SAMPLE.worker).catch((e: unknown) => e);
+    await untilReceived(SIGN_IN);
+    await expect(clearSession()).resolves.toBeUndefined();
+    expect(await signingIn).toEqual(new Error('SESSION_REQUEST_SUPERSEDED'));
+    expect(store().snapshot()).toEqual({});
+    await expect(restoreSession()).rejects.toThrow(new Error('AUTH_REQUIRED'));
+  });
+
+  it('never lets a slow sign-in replace the cookie of the account that signed in after it', async () => {
+    await slow(SIGN_IN);
+    const first = signInAs(SAMPLE.worker).catch((e: unknown) => e);
+    await untilReceived(SIGN_IN);
+    await signInAs(SAMPLE.admin);
+    expect(await first).toEqual(new Error('SESSION_REQUEST_SUPERSEDED'));
+    expect(await principalOfSession()).toBe(SAMPLE.admin.principalId);
+  });
+
+  it('keeps the cookie of a sign-in made while an earlier sign-out was on its way', async () => {
+    await signInAs(SAMPLE.worker);
+    await slow(SIGN_OUT);
+    const signingOut = clearSession();
+    await untilReceived(SIGN_OUT);
+    await signInAs(SAMPLE.admin);
+    await expect(signingOut).resolves.toBeUndefined();
+    expect(await principalOfSession()).toBe(SAMPLE.admin.principalId);
+  });
+
+  it('sends nothing for a sign-in already superseded before its turn came', async () => {
+    const first = signInAs(SAMPLE.worker).catch((e: unknown) => e);
+    const second = signInAs(SAMPLE.worker).catch((e: unknown) => e);
+    await signInAs(SAMPLE.admin);
+    expect([await first, await second]).toEqual([
+      new Error('SESSION_REQUEST_SUPERSEDED'),
+      new Error('SESSION_REQUEST_SUPERSEDED'),
+    ]);
+    const signIns = (await farm().control.requests()).filter((r) => r.path === SIGN_IN);
+    expect(signIns.map((r) => JSON.parse(r.body ?? '{}').username)).toEqual([
+      SAMPLE.admin.username,
+    ]);
+  });
+});
+
+describe('an unreadable cookie entry', () => {
+  /** A store whose cookie entry was sealed under a key the phone no longer has. */
+  function storeWithUnreadableCookie() {
+    const inner = memorySecureStore({ [COOKIE_ENTRY]: 'sealed under a lost key' });
+    let unreadable = true;
+    return {
+      ...inner,
+      getItem: async (key: string) => {
+        if (key === COOKIE_ENTRY && unreadable) throw new Error('SECURE_STORE_UNREADABLE');
+        return inner.getItem(key);
+      },
+      setItem: async (key: string, value: string) => {
+        if (key === COOKIE_ENTRY) unreadable = false;
+        await inner.setItem(key, value);
+      },
+      deleteItem: async (key: string) => {
+        if (key === COOKIE_ENTRY) unreadable = false;
+        await inner.deleteItem(key);
+      },
+    };
+  }
+
+  it('is deleted and counts as no cookie: restore asks for a sign-in, which then works', async () => {
+    const locked = storeWithUnreadableCookie();
+    installPlatform({ secureStore: locked });
+    await expect(restoreSession()).rejects.toThrow(new Error('AUTH_REQUIRED'));
+    expect(locked.snapshot()).toEqual({});
+    await signIn(SAMPLE.worker.username, SAMPLE.worker.password, 'username');
+    expect(await principalOfSession()).toBe(SAMPLE.worker.principalId);
+  });
+
+  it('does not fail a sign-in that finds it', async () => {
+    installPlatform({ secureStore: storeWithUnreadableCookie() });
+    await signIn(SAMPLE.worker.username, SAMPLE.worker.password, 'username');
+    expect(await principalOfSession()).toBe(SAMPLE.worker.principalId);
   });
 });

@@ -1,9 +1,10 @@
 import { secureStore } from '../../platform/registry';
 import { sessionAuthClient } from './auth-client';
-import { forgetCookies } from './cookie-jar';
+import { forgetCookies, reloadCookies } from './cookie-jar';
 import { PRINCIPAL_ID_KEY, SESSION_STORAGE_PREFIX } from './config';
 import { nativeSessionAccess } from './session-access';
 import type { AuthError } from './session-client';
+import { onSessionQueue } from './session-queue';
 
 export type SignInKind = 'email' | 'username';
 
@@ -13,41 +14,64 @@ function signInFailure(error: AuthError): Error {
   return new Error('AUTH_UNAVAILABLE');
 }
 
+const superseded = () => new Error('SESSION_REQUEST_SUPERSEDED');
+
 /**
  * Signs in by user name or (for any other kind) by e-mail. The revision moves first, so
- * every request still on its way belongs to the earlier session. The principal id is
- * not stored here: the workspace answer gives it.
+ * every request still on its way belongs to the earlier session; the sign-in then waits
+ * its turn on the session queue, and a later sign-in or sign-out makes it store nothing
+ * ("SESSION_REQUEST_SUPERSEDED"). The principal id is not stored here: the workspace
+ * answer gives it.
  */
-export async function signIn(
+export function signIn(
   identifier: string,
   password: string,
   kind: SignInKind = 'email',
 ): Promise<void> {
-  nativeSessionAccess.advance();
-  const client = sessionAuthClient();
-  const trimmed = identifier.trim();
-  const result =
-    kind === 'username'
-      ? await client.signInUsername({ username: trimmed, password })
-      : await client.signInEmail({ email: trimmed, password });
-  if (result.error) throw signInFailure(result.error);
+  const revision = nativeSessionAccess.advance();
+  const stillCurrent = () => nativeSessionAccess.isCurrent(revision);
+  return onSessionQueue(async () => {
+    if (!stillCurrent()) throw superseded();
+    const client = sessionAuthClient();
+    reloadCookies(SESSION_STORAGE_PREFIX);
+    const trimmed = identifier.trim();
+    const result =
+      kind === 'username'
+        ? await client.signInUsername({ username: trimmed, password }, { stillCurrent })
+        : await client.signInEmail({ email: trimmed, password }, { stillCurrent });
+    if (!stillCurrent()) throw superseded();
+    if (result.error) throw signInFailure(result.error);
+  });
 }
 
 /** Completes when the farm server still holds a session for the stored cookie. */
-export async function restoreSession(): Promise<void> {
+export function restoreSession(): Promise<void> {
   const revision = nativeSessionAccess.revision();
-  const result = await sessionAuthClient().getSession({ disableCookieCache: true });
-  if (!nativeSessionAccess.isCurrent(revision)) throw new Error('SESSION_REQUEST_SUPERSEDED');
-  if (result.error) throw new Error('AUTH_UNAVAILABLE');
-  if (!result.data?.session) throw new Error('AUTH_REQUIRED');
+  const stillCurrent = () => nativeSessionAccess.isCurrent(revision);
+  return onSessionQueue(async () => {
+    if (!stillCurrent()) throw superseded();
+    const result = await sessionAuthClient().getSession({
+      disableCookieCache: true,
+      stillCurrent,
+    });
+    if (!stillCurrent()) throw superseded();
+    if (result.error) throw new Error('AUTH_UNAVAILABLE');
+    if (!result.data?.session) throw new Error('AUTH_REQUIRED');
+  });
 }
 
 /**
  * Signs out. The phone forgets the principal id and the session cookie in every case;
- * "REMOTE_LOGOUT_UNVERIFIED" only tells that the farm server did not confirm it.
+ * "REMOTE_LOGOUT_UNVERIFIED" only tells that the farm server did not confirm it. It
+ * runs on the session queue, so no sign-in started earlier stores a cookie after it.
  */
-export async function clearSession(): Promise<void> {
+export function clearSession(): Promise<void> {
   nativeSessionAccess.advance();
+  return onSessionQueue(forgetSession);
+}
+
+async function forgetSession(): Promise<void> {
+  reloadCookies(SESSION_STORAGE_PREFIX);
   let confirmed = false;
   try {
     const result = await sessionAuthClient().signOut();

@@ -83,3 +83,38 @@ describe('timedRequest', () => {
     expect(fetch.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
   });
 });
+
+describe('timedRequest answer bound', () => {
+  /** A client that hands over a whole body of `length` characters, bound or not. */
+  const wholeBodyClient = (length: number, headers: Record<string, string> = {}): HttpClient => ({
+    fetch: async (_url, request) => {
+      expect(request?.maxBodyBytes).toBe(4 * 1024 * 1024);
+      return {
+        status: 200,
+        ok: true,
+        headers: {
+          get: (name) => headers[name.toLowerCase()] ?? null,
+          getSetCookie: () => [],
+          entries: () => Object.entries(headers).values(),
+        },
+        text: async () => 'x'.repeat(length),
+        json: async () => ({}),
+      };
+    },
+  });
+
+  it.each([
+    ['a body longer than the bound from a client that ignores it', 4 * 1024 * 1024 + 1, {}],
+    ['a declared length over the bound', 10, { 'content-length': String(4 * 1024 * 1024 + 1) }],
+  ])('fails the read of %s with "RESPONSE_TOO_LARGE"', async (_case, length, headers) => {
+    installPlatform({ http: wholeBodyClient(length, headers) });
+    const answer = await timedRequest('https://farm.example/x', {}, 1000);
+    await expect(answer.text()).rejects.toThrow(new Error('RESPONSE_TOO_LARGE'));
+  });
+
+  it('reads a body of exactly the bound', async () => {
+    installPlatform({ http: wholeBodyClient(4 * 1024 * 1024) });
+    const answer = await timedRequest('https://farm.example/x', {}, 1000);
+    expect((await answer.text()).length).toBe(4 * 1024 * 1024);
+  });
+});

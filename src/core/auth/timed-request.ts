@@ -10,9 +10,22 @@ export interface TimedResponse extends HttpResponse {
   release(): void;
 }
 
-export interface TimedRequestOptions extends Omit<HttpRequest, 'signal'> {
+export interface TimedRequestOptions extends Omit<HttpRequest, 'signal' | 'maxBodyBytes'> {
   /** The caller's own abort; an already aborted signal aborts the request at once. */
   signal?: AbortSignal | null;
+  /** Bound on the body read, in bytes; `MAX_ANSWER_BYTES` when absent. */
+  maxBodyBytes?: number;
+}
+
+/** A larger answer is refused: no answer of the farm API comes near it. */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+const tooLarge = () => new Error('RESPONSE_TOO_LARGE');
+
+/** Whether the answer's own "Content-Length" already says it is over the bound. */
+function declaredTooLarge(answer: HttpResponse, maxBytes: number): boolean {
+  const declared = answer.headers.get('content-length');
+  return declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > maxBytes;
 }
 
 function abortReason(signal: AbortSignal): unknown {
@@ -22,14 +35,15 @@ function abortReason(signal: AbortSignal): unknown {
 /**
  * Sends one request that is aborted after `timeoutMs` or when the caller's signal
  * aborts, whichever comes first, until its body has been read. A failure of the HTTP
- * client (network, abort) is raised unchanged.
+ * client (network, abort) is raised unchanged. A body over `maxBodyBytes` is not read
+ * to its end: its read fails with "RESPONSE_TOO_LARGE", as a network failure would.
  */
 export async function timedRequest(
   url: string,
   options: TimedRequestOptions,
   timeoutMs: number,
 ): Promise<TimedResponse> {
-  const { signal: callerSignal, ...request } = options;
+  const { signal: callerSignal, maxBodyBytes = MAX_ANSWER_BYTES, ...request } = options;
   const controller = new AbortController();
   const abort = () => controller.abort();
   const timer = setTimeout(abort, timeoutMs);
@@ -45,7 +59,7 @@ export async function timedRequest(
 
   let answer: HttpResponse;
   try {
-    answer = await http().fetch(url, { ...request, signal: controller.signal });
+    answer = await http().fetch(url, { ...request, signal: controller.signal, maxBodyBytes });
   } catch (error) {
     settle();
     throw error;
@@ -67,6 +81,12 @@ export async function timedRequest(
         reject(abortReason(signal));
         return;
       }
+      if (declaredTooLarge(answer, maxBodyBytes)) {
+        controller.abort();
+        settle();
+        reject(tooLarge());
+        return;
+      }
       // The HTTP client honours the signal while reading, but a client that did not
       // must not leave the caller waiting past the time-out either.
       const onAbort = () => {
@@ -79,7 +99,10 @@ export async function timedRequest(
           signal.removeEventListener('abort', onAbort);
           bodyDone = true;
           settle();
-          resolve(text);
+          // A client that does not bound its read is still held to the bound here; a
+          // text of more code units than the bound has more bytes than it too.
+          if (text.length > maxBodyBytes) reject(tooLarge());
+          else resolve(text);
         },
         (error: unknown) => {
           signal.removeEventListener('abort', onAbort);

@@ -49,6 +49,16 @@ describe('previousDayValue', () => {
     expect(previousDayValue(trend, 'production_butir', day)).toBe(expected);
   });
 
+  it('strips the zeros of a figure of 100,000 digits', () => {
+    const zeros = '0'.repeat(100_000);
+    const points = [
+      { business_date: '2024-05-01', feed_kg: `7.${zeros}` },
+      { business_date: '2024-05-02', feed_kg: `7.${zeros}1${zeros}` },
+    ];
+    expect(previousDayValue(points, 'feed_kg', '2024-05-02')).toBe('7');
+    expect(previousDayValue(points, 'feed_kg', '2024-05-03')).toBe(`7.${zeros}1`);
+  });
+
   it('keeps a whole figure without point and takes the first matching point', () => {
     const points = [
       { business_date: '2024-05-01', feed_kg: '1000' },

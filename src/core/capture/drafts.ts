@@ -3,6 +3,7 @@ import { isRecord } from '../../../contracts/shared/values';
 import { sameId } from './same-id';
 import type { FeedItem, FeedRow } from './types';
 import { ownEntry } from '../../../contracts/shared/tables';
+import { withoutTrailingZeros } from '../quantities/digits';
 
 export interface StepOptions {
   /** Keep a decimal part (grade weights, feed quantities). */
@@ -23,11 +24,6 @@ export function stepQuantity<T>(value: T, step: number, options: StepOptions = {
 }
 
 const FIGURE = /^\d+(\.\d+)?$/;
-
-function withoutTrailingZeros(text: string): string {
-  if (!text.includes('.')) return text;
-  return text.replace(/0+$/, '').replace(/\.$/, '');
-}
 
 /** The figure of the day before a business day from the farm's trend, or null. */
 export function previousDayValue(

@@ -22,6 +22,15 @@ describe('nativeFeedRowsFromPrior', () => {
     });
   });
 
+  it('writes a quantity of 100,000 digits without its trailing zeros', () => {
+    const zeros = '0'.repeat(100_000);
+    const [proposed] = nativeFeedRowsFromPrior(
+      [line({ captured_quantity: `2.${zeros}5${zeros}` })],
+      FEED_ITEMS,
+    ).rows;
+    expect(proposed?.quantity).toBe(`2,${zeros}5`);
+  });
+
   it('proposes kilograms when the unit changed its conversion', () => {
     const result = nativeFeedRowsFromPrior(
       [

@@ -1,4 +1,5 @@
 import { PRECISION_RULE } from '../quantities';
+import { withoutTrailingZeros } from '../quantities/digits';
 import { itemUnits } from './feeding-units';
 import { isRecord } from '../../../contracts/shared/values';
 import { sameId } from './same-id';
@@ -24,10 +25,9 @@ const FACTOR_ONE = /^1(\.0+)?$/;
 
 /** A quantity in the form the user types: no trailing zeros, "," before the decimals. */
 function displayQuantity(value: unknown): string {
-  let text =
+  const text =
     typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-  if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
-  return text.replace('.', ',');
+  return withoutTrailingZeros(text).replace('.', ',');
 }
 
 function text(value: unknown): string {

@@ -244,6 +244,21 @@ describe('prepareFeedingRows', () => {
   });
 });
 
+describe('prepareFeedingRows with entries that are not records', () => {
+  it('skips them as if they were not in the list', () => {
+    const rows = [null, row('FEED-LAYER', KG_ID, '2', 'a'), 'b', undefined] as unknown as FeedRow[];
+    expect(prepareFeedingRows(rows, [null, ...FEED_ITEMS] as unknown as FeedItem[])).toEqual({
+      lines: [{ feed_item_id: 'FEED-LAYER', uom_id: KG_ID, quantity: '2' }],
+      totalKg: '2.000000',
+      rowKg: { a: '2.000000' },
+    });
+    expect(prepareNativeFeeding([null, 7] as unknown as FeedRow[], FEED_ITEMS)).toEqual({
+      field: 'feeding',
+      message: 'Isi sedikitnya satu pakan.',
+    });
+  });
+});
+
 describe('prepareNativeFeeding', () => {
   it.each([
     ['no rows', []],

@@ -1,6 +1,7 @@
 import { fixed, formatted, normalizeQuantity } from '../quantities';
 import { governed, itemUnits, kilogramBaseUnit, type GovernedUnit } from './feeding-units';
 import { setOwn } from '../../../contracts/shared/tables';
+import { isRecord } from '../../../contracts/shared/values';
 import { sameId } from './same-id';
 import type { FeedItem, FeedRow, FieldError } from './types';
 
@@ -61,7 +62,10 @@ export function prepareFeedingRows(
   rows: readonly FeedRow[],
   feedItems: readonly FeedItem[],
 ): PreparedFeeding | FieldError {
-  const items = Array.isArray(feedItems) ? feedItems : [];
+  // Entries of a list that are not records are skipped as if they were not in it.
+  const items: readonly FeedItem[] = Array.isArray(feedItems)
+    ? feedItems.filter((item): item is FeedItem => isRecord(item))
+    : [];
   const seenIds = new Set<string>();
   const merged: MergedItem[] = [];
   const rowKg: Record<string, string | null> = {};
@@ -69,7 +73,10 @@ export function prepareFeedingRows(
   let knownKg = 0n;
   let totalKnown = true;
 
-  for (const row of Array.isArray(rows) ? rows : []) {
+  const records: readonly FeedRow[] = Array.isArray(rows)
+    ? rows.filter((row): row is FeedRow => isRecord(row))
+    : [];
+  for (const row of records) {
     const id = text(row?.id);
     if (seenIds.has(id)) return rowError(id, 'item', FEEDING_MESSAGES.duplicateRow);
     seenIds.add(id);

@@ -184,6 +184,26 @@ describe('productionCapture', () => {
   });
 });
 
+describe('productionCapture with entries of the catalogue that are not records', () => {
+  it('skips them and builds the lines of the real grades', () => {
+    const grades = [null, GRADES[0], 'G-B', [GRADES[1]], GRADES[1]] as unknown as CatalogGrade[];
+    expect(productionCapture(grades, { 'G-A': '10', 'G-B': '2' }, ITEM)).toEqual({
+      valid: true,
+      code: null,
+      lines: [line('G-A', 10), line('G-B', 2)],
+      total: '12',
+    });
+  });
+
+  it('refuses a count for a grade only a skipped entry seemed to name', () => {
+    const grades = [null, { grade_id: 'G-A' }] as unknown as CatalogGrade[];
+    expect(productionCapture(grades, { 'G-A': '1', 'G-B': '1' }, ITEM)).toMatchObject({
+      valid: false,
+      code: 'STALE_GRADE',
+    });
+  });
+});
+
 describe('productionComposition', () => {
   const rows = (...quantities: unknown[]) =>
     quantities.map((quantity, i) => ({ id: `g${i}`, quantity }));

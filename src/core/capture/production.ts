@@ -1,5 +1,5 @@
 import { deepFreeze, ownEntry, ownKeys, setOwn } from '../../../contracts/shared/tables';
-import { nonEmptyText } from '../../../contracts/shared/values';
+import { isRecord, nonEmptyText } from '../../../contracts/shared/values';
 import { sameId } from './same-id';
 import type { CatalogGrade, ProductionItem } from './types';
 
@@ -81,7 +81,10 @@ export function productionCapture(
   item: ProductionItem | null | undefined,
   weights: GradeTexts = {},
 ): ProductionResult {
-  const catalogue = Array.isArray(grades) ? grades : [];
+  // An entry of the server's list that is not a record names no grade.
+  const catalogue: readonly CatalogGrade[] = Array.isArray(grades)
+    ? grades.filter((grade): grade is CatalogGrade => isRecord(grade))
+    : [];
   const filled = ownKeys(counts).filter((key) => countEntered(ownEntry(counts, key)));
   const weighed = ownKeys(weights).filter((key) => weightEntered(ownEntry(weights, key)));
   const known = (key: string) => catalogue.some((grade) => sameId(grade?.grade_id, key));

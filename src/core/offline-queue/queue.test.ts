@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNodePlatform } from '../../platform/install-node';
 import { installPlatform, sqlite } from '../../platform/registry';
+import type { SqlExecutor, SqlParams } from '../../platform/sqlite/types';
 import { newCommandId } from './command-id';
 import { closeQueueDatabase, QUEUE_DATABASE_NAME, queueDatabase } from './database';
 import { queuePayload } from './payload';
@@ -161,6 +162,70 @@ describe('enqueueBatch', () => {
     expect((await queuedCommands(P)).map((row) => row.command_id).sort()).toEqual(
       [taken, outsider].sort(),
     );
+  });
+});
+
+describe('the insert and its read-back', () => {
+  /** Records the SQL of every statement the queue issues, inside transactions too. */
+  function recordStatements(): string[] {
+    const real = sqlite();
+    const issued: string[] = [];
+    const recorded = <E extends SqlExecutor>(executor: E): E => ({
+      ...executor,
+      run: (sql: string, params?: SqlParams) => (issued.push(sql), executor.run(sql, params)),
+      get: (sql: string, params?: SqlParams) => (issued.push(sql), executor.get(sql, params)),
+    });
+    installPlatform({
+      sqlite: {
+        open: async (name) => {
+          const db = await real.open(name);
+          return {
+            ...recorded(db),
+            exclusive: (work) => db.exclusive((tx) => work(recorded(tx))),
+          };
+        },
+      },
+    });
+    return issued;
+  }
+  const kinds = (issued: string[]) =>
+    issued.map((sql) => (sql.startsWith('INSERT') ? 'insert' : 'read-back'));
+
+  it.each<[string, Record<string, unknown> | null, string[]]>([
+    ['a new command', null, ['insert']],
+    ['an identical repeat', {}, ['insert', 'read-back']],
+    ['a repeat with another body', { note: 'x' }, ['insert', 'read-back']],
+  ])('reads the row back only when nothing was inserted: %s', async (_, repeat, expected) => {
+    const issued = recordStatements();
+    const id = newCommandId();
+    if (repeat !== null) await enqueue(P, FARM, body(id));
+    issued.length = 0;
+    const again = enqueue(P, FARM, body(id, repeat ?? {}));
+    if (repeat && 'note' in repeat) await expect(again).rejects.toThrow('LOCAL_COMMAND_CONFLICT');
+    else await again;
+    expect(kinds(issued)).toEqual(expected);
+  });
+
+  it('tells a repeat inside one batch from a conflict inside it', async () => {
+    const issued = recordStatements();
+    const id = newCommandId();
+    await enqueueBatch(P, FARM, [body(id), body(id)]);
+    expect(kinds(issued)).toEqual(['insert', 'insert', 'read-back']);
+    const other = newCommandId();
+    await expect(
+      enqueueBatch(P, FARM, [body(other), body(other, { note: 'changed' })]),
+    ).rejects.toThrow('LOCAL_COMMAND_CONFLICT');
+    expect((await queuedCommands(P)).map((row) => row.command_id)).toEqual([id]);
+  });
+
+  it('raises a database failure other than a held id as that failure', async () => {
+    const db = await queueDatabase();
+    await db.exec(
+      'CREATE TRIGGER refuse BEFORE INSERT ON queued_commands ' +
+        "BEGIN SELECT RAISE(ABORT, 'DISK_REFUSED'); END",
+    );
+    await expect(enqueue(P, FARM, body(newCommandId()))).rejects.toThrow('DISK_REFUSED');
+    await expect(enqueueBatch(P, FARM, [body(newCommandId())])).rejects.toThrow('DISK_REFUSED');
   });
 });
 

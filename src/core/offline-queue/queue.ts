@@ -22,9 +22,14 @@ function prepare(body: CommandBody): PreparedCommand {
   return { commandId, payloadJson: JSON.stringify(body) };
 }
 
+const INSERT_COMMAND =
+  'INSERT INTO queued_commands ' +
+  '(command_id, principal_id, farm_id, payload_json, status, created_at_utc) ' +
+  "VALUES (?, ?, ?, ?, 'LOCAL_PENDING', ?) ON CONFLICT(command_id) DO NOTHING";
+
 /**
- * Inserts one command unless its id is held already, then compares what is stored
- * with what was asked: an identical repeat succeeds and changes nothing.
+ * Inserts one command unless its id is held already. Only then is the stored row read
+ * and compared with what was asked: an identical repeat succeeds and changes nothing.
  */
 async function insertOne(
   db: SqlExecutor,
@@ -32,12 +37,14 @@ async function insertOne(
   farmId: string,
   command: PreparedCommand,
 ): Promise<void> {
-  await db.run(
-    'INSERT OR IGNORE INTO queued_commands ' +
-      '(command_id, principal_id, farm_id, payload_json, status, created_at_utc) ' +
-      "VALUES (?, ?, ?, ?, 'LOCAL_PENDING', ?)",
-    [command.commandId, principalId, farmId, command.payloadJson, nowUtcText()],
-  );
+  const inserted = await db.run(INSERT_COMMAND, [
+    command.commandId,
+    principalId,
+    farmId,
+    command.payloadJson,
+    nowUtcText(),
+  ]);
+  if (inserted.changes > 0) return;
   const stored = await db.get<Pick<QueuedCommand, 'principal_id' | 'farm_id' | 'payload_json'>>(
     'SELECT principal_id, farm_id, payload_json FROM queued_commands WHERE command_id = ?',
     [command.commandId],

@@ -422,6 +422,27 @@ describe('a run', () => {
     expect((await queuedCommands('someone-else'))[0]?.status).toBe('LOCAL_PENDING');
   });
 
+  it.each([['..'], ['.'], ['%2e%2e'], ['farms/../x'], ['']])(
+    'marks a row of farm id %j "REJECTED" with "INVALID_FARM_ID" without posting it, and goes on',
+    async (badFarmId) => {
+      const bad = await enqueue(principal, badFarmId, production());
+      const [good] = await queue(1);
+      const rows = await rowsById();
+      await syncPending(principal);
+      const after = await rowsById();
+      expect(rows[bad]?.status).toBe('LOCAL_PENDING');
+      expect([after[bad]?.status, after[bad]?.last_error, after[bad]?.attempts]).toEqual([
+        'REJECTED',
+        'INVALID_FARM_ID',
+        0,
+      ]);
+      expect(after[good ?? '']?.status).toBe('ACCEPTED');
+      expect((await posts()).map((post) => post.path)).toEqual([
+        `/api/v1/farms/${farmId}/daily-ops`,
+      ]);
+    },
+  );
+
   it('sends health commands to the health address and an unreadable payload unchanged to daily-ops', async () => {
     const health = {
       payload_version: 1,
@@ -504,6 +525,22 @@ describe('no command lost or doubled', () => {
     for (const id of ids) expect(heldOnServer(id)).toBe(1);
     return rows;
   }
+
+  it('stores an answer over 4 MiB as a network failure and reads no more of it', async () => {
+    const [big, next] = await queue(2);
+    await script({
+      method: 'POST',
+      path: DAILY_OPS,
+      outcome: { kind: 'large_body', bytes: 400 * 1024 * 1024 },
+    });
+    await syncPending(principal);
+    const rows = await rowsById();
+    expect([rows[big ?? '']?.status, rows[big ?? '']?.last_error]).toEqual([
+      'RETRY',
+      'NETWORK_ERROR',
+    ]);
+    expect(rows[next ?? '']?.status).toBe('ACCEPTED');
+  });
 
   it('sends a command again after its connection dropped', async () => {
     const ids = await queue(2);

@@ -1,6 +1,7 @@
 import { apiFetch } from '../auth';
 import type { SqliteDatabase } from '../../platform/sqlite/types';
 import { queueDatabase } from './database';
+import { isCommandIdText } from './command-id';
 import { answerFields, commandEndpoint, commandOutcome, failureCode } from './outcome';
 import { queuePayload } from './payload';
 import { queuedCommands } from './queue';
@@ -32,6 +33,16 @@ function commandPath(row: QueuedCommand): string {
 
 /** Posts one row and stores the outcome; raises when anything on the way fails. */
 async function sendRow(db: SqliteDatabase, principalId: string, row: QueuedCommand) {
+  // Only an id of the queue's own form goes into the path: dot segments in a farm id
+  // would move the post to another address. Such a row can never be sent.
+  if (!isCommandIdText(row.farm_id)) {
+    await db.run(
+      "UPDATE queued_commands SET status = 'REJECTED', last_error = 'INVALID_FARM_ID' " +
+        `WHERE command_id = ? AND status IN ${WAITING}`,
+      [row.command_id],
+    );
+    return;
+  }
   await checkSession(principalId);
   const answer = await apiFetch(commandPath(row), {
     method: 'POST',

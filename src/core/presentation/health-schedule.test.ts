@@ -89,6 +89,14 @@ describe('featuredHealthScheduleId', () => {
   });
 });
 
+describe('featuredHealthScheduleId with entries that are not steps', () => {
+  it('skips them and features the first open step', () => {
+    const steps = [null, 'x', [step('a', 'OVERDUE')], step('t', 'DUE_TODAY'), 4];
+    expect(featuredHealthScheduleId(steps as unknown as HealthScheduleStep[])).toBe('t');
+    expect(featuredHealthScheduleId([null] as unknown as HealthScheduleStep[], '')).toBeNull();
+  });
+});
+
 describe('healthScheduleBadge', () => {
   it.each<
     [

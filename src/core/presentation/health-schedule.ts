@@ -1,5 +1,6 @@
 import { RECORD_STATE_COPY } from './record-state';
 import { ownEntry } from '../../../contracts/shared/tables';
+import { isRecord } from '../../../contracts/shared/values';
 
 export type HealthDueStatus =
   'OVERDUE' | 'DUE_TODAY' | 'UPCOMING' | 'SKIPPED' | 'CANCELLED' | 'HISTORY' | 'UNCONFIRMED';
@@ -54,7 +55,10 @@ export function featuredHealthScheduleId(
   steps: readonly HealthScheduleStep[],
   preferredId: string = '',
 ): string | null {
-  const candidates = steps.filter(isOpen);
+  // An entry of the server's list that is not a record is no step.
+  const candidates = (Array.isArray(steps) ? steps : []).filter(
+    (step): step is HealthScheduleStep => isRecord(step) && isOpen(step),
+  );
   // An empty preference names no step, even one whose id is missing.
   if (preferredId !== '' && candidates.some((step) => step.id === preferredId)) {
     return preferredId;

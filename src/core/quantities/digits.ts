@@ -37,3 +37,13 @@ export function trimTrailingZeros(decimals: string): string {
   while (end > 0 && decimals.charCodeAt(end - 1) === 48) end -= 1;
   return end === decimals.length ? decimals : decimals.slice(0, end);
 }
+
+/**
+ * A decimal text without the zeros at the end of its decimals, nor a point left bare
+ * ("12.500" → "12.5", "3.000" → "3"); a text without a point is returned as it is.
+ */
+export function withoutTrailingZeros(text: string): string {
+  if (!text.includes('.')) return text;
+  const trimmed = trimTrailingZeros(text);
+  return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
+}

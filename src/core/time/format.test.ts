@@ -26,16 +26,33 @@ describe('zonedDay', () => {
     ['2024-05-01 23:30', 'UTC', '2024-05-01'],
     ['2024-05-01 23:30', 'Asia/Jakarta', '2024-05-02'],
     ['0050-06-01T12:00:00Z', 'UTC', '0050-06-01'],
+    ['0000-06-01T12:00:00Z', 'UTC', '0000-06-01'],
+    ['0000-01-01T00:00:00Z', 'UTC', '0000-01-01'],
+    // Jakarta kept its local mean time (+07:07:12) then.
+    ['0000-12-31T16:52:00Z', 'Asia/Jakarta', '0000-12-31'],
+    ['0000-12-31T16:53:00Z', 'Asia/Jakarta', '0001-01-01'],
+    ['0001-01-01T00:00:00+07:00', 'UTC', '0000-12-31'],
+    ['9999-12-31T16:59:59Z', 'Asia/Jakarta', '9999-12-31'],
   ])('%s in %s is %s', (instant, zone, day) => {
     expect(zonedDay(instant, zone)).toBe(day);
   });
 
-  it.each([null, undefined, '', 'yesterday', '2024-02-30T10:00:00Z'])(
-    'gives null for %j',
-    (instant) => {
-      expect(zonedDay(instant)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    'yesterday',
+    '2024-02-30T10:00:00Z',
+    // The day after 9999 has no four-digit year.
+    '9999-12-31T17:00:00Z',
+  ])('gives null for %j', (instant) => {
+    expect(zonedDay(instant)).toBeNull();
+  });
+
+  it('gives null for the last moment before year 0000, which has no four-digit year', () => {
+    expect(zonedDay(Date.parse('0000-01-01T00:00:00Z') - 1, 'UTC')).toBeNull();
+    expect(zonedDay(Date.parse('-000100-06-01T00:00:00Z'), 'UTC')).toBeNull();
+  });
 
   it('reads a zoneless text as UTC whatever the phone zone is', () => {
     expect(zonedDay('2024-05-01 16:59', 'Asia/Jakarta')).toBe('2024-05-01');

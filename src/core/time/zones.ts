@@ -10,6 +10,9 @@ const ZONE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   'Asia/Jayapura': 'WIT',
 });
 
+/** The era the day format names for years before year 1 (its locale is fixed). */
+const BEFORE_COMMON_ERA = 'BC';
+
 interface ZoneFormats {
   /** Only its year, month and day fields are used; its text is never shown. */
   day: Intl.DateTimeFormat;
@@ -34,6 +37,8 @@ function zoneFormats(zone: string | null | undefined): ZoneFormats {
         year: 'numeric',
         month: '2-digit',
         day: '2-digit',
+        // Without its era, year 0000 (1 BC) reads as year 1.
+        era: 'short',
       }),
       clock: new Intl.DateTimeFormat('id-ID', {
         timeZone: name,
@@ -72,12 +77,20 @@ export function zonedDay(instant: unknown, zone?: string | null): BusinessDate |
   let year = '';
   let month = '';
   let day = '';
+  let era = '';
   for (const part of zoneFormats(zone).day.formatToParts(time)) {
     if (part.type === 'year') year = part.value;
     else if (part.type === 'month') month = part.value;
     else if (part.type === 'day') day = part.value;
+    else if (part.type === 'era') era = part.value;
   }
   if (!/^\d{1,4}$/.test(year)) return null;
+  if (era === BEFORE_COMMON_ERA) {
+    // Year n before the common era is year 1 - n counted astronomically; only 1 BC
+    // (year 0000) has a four-digit form.
+    if (year !== '1') return null;
+    year = '0';
+  }
   return `${year.padStart(4, '0')}-${month}-${day}`;
 }
 

@@ -64,6 +64,7 @@ describe('start-up', () => {
     });
     expect(session().history.map((f) => f.fact_id)).toEqual(['saved-1']);
     expect(session().queue).toHaveLength(1);
+    expect(fake.ports.queue.pruneAccepted).toHaveBeenCalledOnce();
     expect(fake.ports.reads.workspace).not.toHaveBeenCalled();
     restore.resolve(undefined);
     await settle();

@@ -107,7 +107,6 @@ export function createSessionController(
         });
       return false;
     }
-    ports.queue.pruneAccepted().catch(() => undefined);
     try {
       const rows = await ports.queue.queuedCommands(principalId);
       if (!ctx.mounted()) return false;
@@ -128,6 +127,9 @@ export function createSessionController(
       if (local.cached) set({ statusLine: SESSION_TEXT.usingSaved });
       set({ startupDone: true });
     });
+    // Not awaited, and started once the saved data shows: the splash covers only the
+    // principal, snapshot and queue reads.
+    if (local.cached) ports.queue.pruneAccepted().catch(() => undefined);
     if (!ports.auth.mobileConfigReady()) {
       set({ statusLine: SESSION_TEXT.notConfigured });
       return;

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import { createCodeDebouncer } from './reader';
 import type { CameraPermission, CameraService, QrScanOptions, QrScanSession } from './types';
 
@@ -24,6 +23,24 @@ async function queryPermission(nav: Navigator): Promise<CameraPermission> {
   }
 }
 
+type QrDecoder = typeof import('jsqr').default;
+
+let decoder: Promise<QrDecoder> | undefined;
+
+/**
+ * The QR decoder, fetched when a camera first starts rather than with the app (only
+ * the scanner needs it). A failed fetch is forgotten, so the next start tries again.
+ */
+function loadDecoder(): Promise<QrDecoder> {
+  if (decoder) return decoder;
+  const loading = import('jsqr').then((module) => module.default);
+  decoder = loading;
+  loading.catch(() => {
+    if (decoder === loading) decoder = undefined;
+  });
+  return loading;
+}
+
 /** getUserMedia for the picture, jsQR on sampled frames (headless browsers have no barcode API). */
 export function webCamera(win: Window = window): CameraService {
   const nav = win.navigator;
@@ -44,6 +61,8 @@ export function webCamera(win: Window = window): CameraService {
     },
     async startQrScan(options: QrScanOptions): Promise<QrScanSession> {
       if (!nav.mediaDevices?.getUserMedia) throw new Error('CAMERA_UNAVAILABLE');
+      // Fetched while the camera opens; a decoder that cannot load is an unusable camera.
+      const decoding = loadDecoder().catch(() => null);
       let stream: MediaStream;
       try {
         stream = await nav.mediaDevices.getUserMedia({
@@ -52,6 +71,11 @@ export function webCamera(win: Window = window): CameraService {
         });
       } catch (error) {
         throw cameraError(error);
+      }
+      const jsQR = await decoding;
+      if (!jsQR) {
+        for (const track of stream.getTracks()) track.stop();
+        throw new Error('CAMERA_UNAVAILABLE');
       }
       const video = doc.createElement('video');
       video.muted = true;

@@ -63,7 +63,18 @@ export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpC
             body ??= new Promise<string>((done, fail) => {
               if (signal?.aborted) return fail(abortError());
               const chunks: Buffer[] = [];
-              res.on('data', (c: Buffer) => chunks.push(c));
+              let received = 0;
+              res.on('data', (c: Buffer) => {
+                received += c.length;
+                if (init.maxBodyBytes !== undefined && received > init.maxBodyBytes) {
+                  // The rest is never read: the connection goes with it.
+                  signal?.removeEventListener('abort', onAbort);
+                  fail(new Error('RESPONSE_TOO_LARGE'));
+                  res.destroy();
+                  return;
+                }
+                chunks.push(c);
+              });
               res.on('end', () => {
                 signal?.removeEventListener('abort', onAbort);
                 done(Buffer.concat(chunks).toString('utf8'));

@@ -8,6 +8,11 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string;
   signal?: AbortSignal;
+  /**
+   * Bound on the answer's body in bytes: reading stops past it and `text` fails with
+   * "RESPONSE_TOO_LARGE". No bound when absent.
+   */
+  maxBodyBytes?: number;
 }
 
 export interface HttpHeaders {

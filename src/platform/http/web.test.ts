@@ -74,6 +74,27 @@ describe('bridge HTTP client', () => {
     await expect(run()).rejects.toMatchObject({ name: 'AbortError' });
   });
 
+  it.each([
+    ['streamed', false],
+    ['with its length declared', true],
+  ])(
+    'stops reading a body %s past the bound and fails with "RESPONSE_TOO_LARGE"',
+    async (_name, declared) => {
+      const control = farmControl(farm.controlOrigin!);
+      // A path of its own: a script left by an earlier test must not answer it.
+      const path = `/api/v1/large-body/${String(declared)}`;
+      await control.script({
+        path,
+        outcome: { kind: 'large_body', bytes: 64 * 1024 * 1024, declared },
+      });
+      const over = await http.fetch(`${farm.origin}${path}`, { maxBodyBytes: 1024 * 1024 });
+      await expect(over.text()).rejects.toThrow(new Error('RESPONSE_TOO_LARGE'));
+      await control.script({ path, outcome: { kind: 'large_body', bytes: 1024 * 1024, declared } });
+      const exact = await http.fetch(`${farm.origin}${path}`, { maxBodyBytes: 1024 * 1024 });
+      expect((await exact.text()).length).toBe(1024 * 1024);
+    },
+  );
+
   it('raises the bridge refusal for a target other than the farm server', async () => {
     await expect(http.fetch('https://example.com/')).rejects.toThrow('BRIDGE_TARGET_FORBIDDEN');
   });

@@ -20,6 +20,25 @@ const aborted =
     throw signal?.aborted ? abortError() : error;
   };
 
+/** The body as text, its reading stopped (and the rest cancelled) past `maxBytes`. */
+async function boundedText(answer: Response, maxBytes: number | undefined): Promise<string> {
+  if (maxBytes === undefined || answer.body === null) return answer.text();
+  const reader = answer.body.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    received += value.byteLength;
+    if (received > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error('RESPONSE_TOO_LARGE');
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 /**
  * The phone's native HTTP stack, reached through the device host's bridge on the
  * page's own origin: the request goes out exactly as given (its Cookie, Origin and
@@ -65,7 +84,7 @@ export function bridgeHttp(
       const text = (): Promise<string> => {
         body ??= signal?.aborted
           ? Promise.reject(abortError())
-          : answer.text().catch(aborted(signal));
+          : boundedText(answer, init.maxBodyBytes).catch(aborted(signal));
         return body;
       };
       return {

@@ -1,6 +1,15 @@
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  lstatSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { fileSecureStore } from './file';
 
@@ -38,5 +47,38 @@ describe('file secure store', () => {
     await expect(store.getItem('a')).rejects.toThrow('SECURE_STORE_UNREADABLE');
     await expect(store.setItem('b', '2')).rejects.toThrow('SECURE_STORE_UNREADABLE');
     expect(readFileSync(path, 'utf8')).toBe('{"a":"1"');
+  });
+});
+
+describe('file secure store on a hostile disk', () => {
+  it('never writes through a link planted at a temporary name', async () => {
+    const path = place();
+    const store = fileSecureStore(path);
+    await store.setItem('a', '1');
+    const elsewhere = join(mkdtempSync(join(tmpdir(), 'elsewhere-')), 'catch.txt');
+    writeFileSync(elsewhere, '');
+    // The names the store once wrote through: its process id and a counter.
+    for (let i = 1; i <= 5; i += 1) symlinkSync(elsewhere, `${path}.${process.pid}.${i}.tmp`);
+    await store.setItem('ovra_farm_auth.cookie', 'ovra_session=secret');
+    expect(readFileSync(elsewhere, 'utf8')).toBe('');
+    expect(await fileSecureStore(path).getItem('ovra_farm_auth.cookie')).toBe(
+      'ovra_session=secret',
+    );
+    expect(
+      readdirSync(dirname(path)).filter(
+        (name) => name.endsWith('.tmp') && !lstatSync(join(dirname(path), name)).isSymbolicLink(),
+      ),
+    ).toEqual([]);
+  });
+
+  it('refuses a folder others may write to, reading or writing', async () => {
+    const path = place();
+    const store = fileSecureStore(path);
+    await store.setItem('a', '1');
+    chmodSync(dirname(path), 0o777);
+    await expect(store.getItem('a')).rejects.toThrow(new Error('SECURE_STORE_UNSAFE_FOLDER'));
+    await expect(store.setItem('b', '2')).rejects.toThrow(new Error('SECURE_STORE_UNSAFE_FOLDER'));
+    chmodSync(dirname(path), 0o700);
+    expect(await store.getItem('a')).toBe('1');
   });
 });

@@ -1,10 +1,24 @@
-import { chmod, mkdir, open, readFile, rename } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { chmod, lstat, mkdir, open, readFile, rename } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import type { SecureStore } from './types';
+
+/**
+ * The folder of the store, made 0700 when missing. A folder that others may write to is
+ * refused ("SECURE_STORE_UNSAFE_FOLDER"): anyone who can write there can swap the file.
+ */
+async function safeFolder(folder: string, create = true): Promise<void> {
+  if (create) await mkdir(folder, { recursive: true, mode: 0o700 });
+  const status = await lstat(folder);
+  if (!status.isDirectory() || (status.mode & 0o022) !== 0) {
+    throw new Error('SECURE_STORE_UNSAFE_FOLDER');
+  }
+}
 
 async function readEntries(path: string): Promise<Map<string, string>> {
   let text: string;
   try {
+    await safeFolder(dirname(path), false);
     text = await readFile(path, 'utf8');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return new Map();
@@ -28,8 +42,10 @@ async function readEntries(path: string): Promise<Map<string, string>> {
 
 /**
  * A secure store in one JSON file that only its owner may read (0600, in a 0700
- * directory it creates). Each change is written to a new file and renamed over the
- * old one, so a crash leaves either the old or the new entries, never half of them.
+ * directory it creates). Each change is written to a new file of a random name, created
+ * exclusively (a name planted beforehand, a symlink included, fails the write instead of
+ * receiving it), and renamed over the old one, so a crash leaves either the old or the
+ * new entries, never half of them.
  */
 export function fileSecureStore(path: string): SecureStore {
   let tail: Promise<unknown> = Promise.resolve();
@@ -38,11 +54,10 @@ export function fileSecureStore(path: string): SecureStore {
     tail = result.catch(() => undefined);
     return result;
   };
-  let sequence = 0;
   const write = async (entries: Map<string, string>) => {
-    await mkdir(dirname(path), { recursive: true, mode: 0o700 });
-    const temporary = `${path}.${process.pid}.${(sequence += 1)}.tmp`;
-    const handle = await open(temporary, 'w', 0o600);
+    await safeFolder(dirname(path));
+    const temporary = `${path}.${randomBytes(12).toString('hex')}.tmp`;
+    const handle = await open(temporary, 'wx', 0o600);
     try {
       await handle.writeFile(JSON.stringify(Object.fromEntries(entries)), 'utf8');
       await handle.sync();

@@ -1,11 +1,17 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectExclusiveHoldsOthers } from './exclusive-check';
 import { nodeSqlite } from './node';
+import { expectStatementsReused } from './statement-check';
 
 const fresh = () => nodeSqlite(mkdtempSync(join(tmpdir(), 'sqlite-test-')));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('node SQLite adapter', () => {
   it('opens a name once and binds parameters', async () => {
@@ -45,5 +51,27 @@ describe('node SQLite adapter', () => {
     await expect(leaked!.run('INSERT INTO t VALUES (2)')).rejects.toThrow('TRANSACTION_CLOSED');
     expect(await db.all('SELECT v FROM t')).toEqual([{ v: 1 }]);
     await platform.closeAll();
+  });
+
+  it('compiles each statement once, and recovers a statement that failed', async () => {
+    const prepare = vi.spyOn(Database.prototype, 'prepare');
+    const platform = fresh();
+    await expectStatementsReused(await platform.open('s.db'), () => prepare.mock.calls.length);
+    await platform.closeAll();
+  });
+
+  it('refuses statements once closed, and a new connection to the file runs the same texts', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'sqlite-test-'));
+    const first = nodeSqlite(directory);
+    const db = await first.open('r.db');
+    await db.exec('CREATE TABLE t (v INTEGER)');
+    await db.run('INSERT INTO t VALUES (?)', [1]);
+    await first.closeAll();
+    await expect(db.run('INSERT INTO t VALUES (?)', [2])).rejects.toThrow('DATABASE_CLOSED');
+    const again = nodeSqlite(directory);
+    const reopened = await again.open('r.db');
+    await reopened.run('INSERT INTO t VALUES (?)', [3]);
+    expect(await reopened.all('SELECT v FROM t ORDER BY v')).toEqual([{ v: 1 }, { v: 3 }]);
+    await again.closeAll();
   });
 });

@@ -2,11 +2,16 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { serialDatabase } from './serial';
+import { statementCache } from './statement-cache';
 import type { SqliteDatabase, SqliteDriver, SqlitePlatform, SqlParams, SqlValue } from './types';
 
-function bind(params: SqlParams | undefined): SqlValue[] | [Record<string, SqlValue>] {
+type Statement = Database.Statement<unknown[], unknown>;
+
+function bind(params: SqlParams | undefined): readonly SqlValue[] | [Record<string, SqlValue>] {
   if (params === undefined) return [];
-  return Array.isArray(params) ? [...(params as SqlValue[])] : [params as Record<string, SqlValue>];
+  return Array.isArray(params)
+    ? (params as readonly SqlValue[])
+    : [params as Record<string, SqlValue>];
 }
 
 /** better-sqlite3 on a file in `directory`; each name is opened once per adapter. */
@@ -19,17 +24,30 @@ export function nodeSqlite(directory: string): SqlitePlatform & { closeAll(): Pr
       const opening = (async () => {
         mkdirSync(directory, { recursive: true });
         const db = new Database(join(directory, name));
+        const statements = statementCache<Statement>((sql) => db.prepare(sql));
+        /** Runs `work` on the cached statement; one that failed is compiled afresh next time. */
+        const withStatement = <T>(sql: string, work: (statement: Statement) => T): T => {
+          const statement = statements.get(sql);
+          try {
+            return work(statement);
+          } catch (error) {
+            statements.drop(sql);
+            throw error;
+          }
+        };
         const driver: SqliteDriver = {
           exec: (sql) => {
             db.exec(sql);
           },
-          run: (sql, params) => {
-            const r = db.prepare(sql).run(...bind(params));
-            return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
-          },
-          get: (sql, params) => db.prepare(sql).get(...bind(params)),
-          all: (sql, params) => db.prepare(sql).all(...bind(params)),
+          run: (sql, params) =>
+            withStatement(sql, (statement) => {
+              const r = statement.run(...bind(params));
+              return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
+            }),
+          get: (sql, params) => withStatement(sql, (statement) => statement.get(...bind(params))),
+          all: (sql, params) => withStatement(sql, (statement) => statement.all(...bind(params))),
           close: () => {
+            statements.clear();
             db.close();
           },
         };

@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { expectExclusiveHoldsOthers } from './exclusive-check';
+import { expectStatementsReused } from './statement-check';
 import type { WorkerRequest, WorkerRequestBody, WorkerResponse } from './protocol';
 import { webSqlite } from './web';
 import { sqliteWorkerCore } from './worker-core';
@@ -135,7 +136,66 @@ describe('SQLite worker core', () => {
   });
 });
 
+/** A core on in-memory databases that counts the statements it compiles and finalizes. */
+function countingCore() {
+  const counts = { compiled: 0, finalized: 0 };
+  const core = sqliteWorkerCore(sqlite3, async () => {
+    const db = new sqlite3.oo1.DB(':memory:');
+    const prepare = db.prepare.bind(db);
+    db.prepare = (sql) => {
+      counts.compiled += 1;
+      const stmt = prepare(sql);
+      const finalize = stmt.finalize.bind(stmt);
+      stmt.finalize = () => {
+        counts.finalized += 1;
+        return finalize();
+      };
+      return stmt;
+    };
+    return db;
+  });
+  return { core, counts };
+}
+
+describe('statement cache of the worker', () => {
+  it('leaves a cached statement reset, with no value of the call before bound', async () => {
+    const { core } = countingCore();
+    const db = await webSqlite({ createWorker: inProcessWorker(core) }).open('b.db');
+    await db.exec("CREATE TABLE t (k TEXT); INSERT INTO t VALUES ('a'), ('b')");
+    expect(await db.get('SELECT ? AS v', [5])).toEqual({ v: 5 });
+    expect(await db.get('SELECT ? AS v')).toEqual({ v: null });
+    // A statement left mid-way would hold the table and refuse the drop.
+    expect(await db.get('SELECT k FROM t ORDER BY k')).toEqual({ k: 'a' });
+    await db.exec('DROP TABLE t');
+  });
+
+  it('finalizes its statements when the database closes; a new handle compiles its own', async () => {
+    const { core, counts } = countingCore();
+    await core.handle({ id: 1, op: 'open', name: 'c.db' });
+    for (const id of [2, 3]) {
+      await core.handle({ id, op: 'get', handle: 1, sql: 'SELECT 1 AS one' });
+    }
+    expect(counts).toEqual({ compiled: 1, finalized: 0 });
+    await core.handle({ id: 4, op: 'close', handle: 1 });
+    expect(counts).toEqual({ compiled: 1, finalized: 1 });
+    const reopened = await core.handle({ id: 5, op: 'open', name: 'c.db' });
+    const handle = (reopened as { value: number }).value;
+    expect(await core.handle({ id: 6, op: 'get', handle, sql: 'SELECT 1 AS one' })).toEqual({
+      id: 6,
+      ok: true,
+      value: { one: 1 },
+    });
+    expect(counts.compiled).toBe(2);
+  });
+});
+
 describe('web SQLite adapter over the worker protocol', () => {
+  it('compiles each statement once, and recovers a statement that failed', async () => {
+    const { core, counts } = countingCore();
+    const db = await webSqlite({ createWorker: inProcessWorker(core) }).open('s.db');
+    await expectStatementsReused(db, () => counts.compiled);
+  });
+
   it('holds statements of others back while an exclusive transaction runs, and rolls back only its own', async () => {
     const platform = webSqlite({ createWorker: inProcessWorker(memoryCore()) });
     const db = await platform.open('q.db');

@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static, SqlValue as WasmSqlValue } from '@sqlite.org/sqlite-wasm';
 import type { WorkerFailure, WorkerRequest, WorkerResponse } from './protocol';
 import { DATABASE_NAME } from './protocol';
+import { statementCache, type StatementCache } from './statement-cache';
 import type { SqlParams } from './types';
 
 type Statement = ReturnType<Database['prepare']>;
@@ -49,28 +50,42 @@ export function sqliteWorkerCore(
   openFile: (name: string) => Promise<Database>,
   init: () => Promise<void> = async () => undefined,
 ) {
-  const byHandle = new Map<number, Database>();
+  interface Connection {
+    db: Database;
+    statements: StatementCache<Statement>;
+  }
+  const byHandle = new Map<number, Connection>();
   const byName = new Map<string, number>();
   let nextHandle = 1;
 
-  const database = (handle: number): Database => {
-    const db = byHandle.get(handle);
-    if (!db) throw new Error('DATABASE_CLOSED');
-    return db;
+  const connection = (handle: number): Connection => {
+    const open = byHandle.get(handle);
+    if (!open) throw new Error('DATABASE_CLOSED');
+    return open;
   };
+  const database = (handle: number): Database => connection(handle).db;
 
+  /**
+   * Runs `read` on the connection's compiled statement for `sql`, then resets it and
+   * clears its bindings, so that it holds no lock and no value of this call. A statement
+   * that failed is finalized and compiled afresh on its next use.
+   */
   const withStatement = <T>(
-    db: Database,
+    handle: number,
     sql: string,
     params: SqlParams | undefined,
     read: (s: Statement) => T,
   ): T => {
-    const stmt = db.prepare(sql);
+    const { statements } = connection(handle);
+    const stmt = statements.get(sql);
     try {
       bindParams(sqlite3, stmt, params);
-      return read(stmt);
-    } finally {
-      stmt.finalize();
+      const value = read(stmt);
+      stmt.reset(true);
+      return value;
+    } catch (error) {
+      statements.drop(sql);
+      throw error;
     }
   };
 
@@ -86,7 +101,13 @@ export function sqliteWorkerCore(
         const db = await openFile(request.name);
         const handle = nextHandle;
         nextHandle += 1;
-        byHandle.set(handle, db);
+        byHandle.set(handle, {
+          db,
+          statements: statementCache(
+            (sql) => db.prepare(sql),
+            (stmt) => stmt.finalize(),
+          ),
+        });
         byName.set(request.name, handle);
         return handle;
       }
@@ -95,7 +116,7 @@ export function sqliteWorkerCore(
         return null;
       case 'run': {
         const db = database(request.handle);
-        withStatement(db, request.sql, request.params, (stmt) => {
+        withStatement(request.handle, request.sql, request.params, (stmt) => {
           while (stmt.step()) {
             // A statement with RETURNING yields rows; run ignores them.
           }
@@ -106,21 +127,22 @@ export function sqliteWorkerCore(
         };
       }
       case 'get':
-        return withStatement(database(request.handle), request.sql, request.params, (stmt) =>
+        return withStatement(request.handle, request.sql, request.params, (stmt) =>
           stmt.step() ? stmt.get({}) : undefined,
         );
       case 'all':
-        return withStatement(database(request.handle), request.sql, request.params, (stmt) => {
+        return withStatement(request.handle, request.sql, request.params, (stmt) => {
           const rows: unknown[] = [];
           while (stmt.step()) rows.push(stmt.get({}));
           return rows;
         });
       case 'close': {
-        const db = byHandle.get(request.handle);
-        if (!db) return null;
+        const open = byHandle.get(request.handle);
+        if (!open) return null;
         byHandle.delete(request.handle);
         for (const [name, handle] of byName) if (handle === request.handle) byName.delete(name);
-        db.close();
+        open.statements.clear();
+        open.db.close();
         return null;
       }
     }
