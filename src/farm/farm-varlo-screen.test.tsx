@@ -2,8 +2,9 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform/registry';
+import { createRouterStack, RouterRoot, routeTableFromModules } from '../platform/router';
 import { memorySecureStore } from '../platform/secure-store/memory';
-import { FarmVarloScreen } from './farm-varlo-screen';
+import * as index from '../../routes/index';
 
 afterEach(cleanup);
 
@@ -20,18 +21,19 @@ describe('FarmVarloScreen', () => {
         },
       },
     });
+    // The screen at "/" of the app's router, as the simulator mounts it.
+    const stack = createRouterStack(routeTableFromModules({ 'routes/index.tsx': index }), {
+      path: '/',
+      link: null,
+    });
     render(
       <StrictMode>
-        <FarmVarloScreen />
+        <RouterRoot stack={stack} />
       </StrictMode>,
     );
-    // This build has no farm server address: start-up stops after its local part.
-    await waitFor(() =>
-      expect(
-        screen.getByText('Status: Aplikasi belum siap terhubung. Hubungi Admin.'),
-      ).toBeTruthy(),
-    );
-    expect(screen.getByText('Mulai selesai: ya')).toBeTruthy();
+    // This build has no farm server address: start-up stops after its local part and
+    // the sign-in view says the app is not ready to connect.
+    await waitFor(() => expect(screen.getByText('Koneksi belum siap')).toBeTruthy());
     expect(principalReads).toHaveLength(1);
   });
 });

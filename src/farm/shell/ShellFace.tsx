@@ -21,7 +21,6 @@ import { display } from '../../platform/registry';
 import { isCaptureSection } from '../capture/sections';
 import { requestCapture } from '../capture/request';
 import { QrPendingCard } from '../capture-form/ReceiptCard';
-import { SaveBar } from '../capture-form/SaveBar';
 import type { FarmScreen } from '../screen';
 import { AccountSheet } from '../sheets/AccountSheet';
 import { CaptureMenuSheet, SecondEntrySheet } from '../sheets/CaptureSheets';
@@ -193,7 +192,7 @@ export function ShellFace({
         ) : null}
         {capturing ? (
           <KeyboardAware>
-            {(keyboardVisible) => <SaveBar screen={screen} keyboardVisible={keyboardVisible} />}
+            {(visible) => <Screens.SaveBar screen={screen} keyboardVisible={visible} />}
           </KeyboardAware>
         ) : null}
       </KeyboardAvoidingView>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { NativeStateView } from '../../../design';
 import { OperationsPane } from '../capture-form/OperationsPane';
+import { SaveBar } from '../capture-form/SaveBar';
 import type { FarmScreen } from '../screen';
 import type { HealthPaneProps, HistoryPaneProps, HomePaneProps, SyncPaneProps } from './pane-props';
 
@@ -20,10 +21,13 @@ export const PANE_SCREENS: {
   Health: ComponentType<HealthPaneProps>;
   History: ComponentType<HistoryPaneProps>;
   PendingSync: ComponentType<SyncPaneProps>;
+  /** The capture form's save bar, pinned below the content while capturing. */
+  SaveBar: ComponentType<{ screen: FarmScreen; keyboardVisible: boolean }>;
 } = {
   Home: placeholder<HomePaneProps>('Beranda'),
   Operations: OperationsPane,
   Health: placeholder<HealthPaneProps>('Vaksin & obat'),
   History: placeholder<HistoryPaneProps>('Riwayat'),
   PendingSync: placeholder<SyncPaneProps>('Antrean'),
+  SaveBar,
 };
