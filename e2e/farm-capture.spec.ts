@@ -27,10 +27,7 @@ async function chooseCage(page: Page, name: string) {
 }
 
 async function openSection(page: Page, title: RegExp) {
-  await page
-    .getByRole('button', { name: /^Catat/ })
-    .last()
-    .click();
+  await page.getByRole('tab', { name: 'Catat harian' }).click();
   await page.getByRole('menuitem', { name: title }).click();
 }
 
@@ -85,6 +82,26 @@ async function expectOnlyKitFaults(page: Page, include = '#app-root') {
   expect(other).toEqual([]);
 }
 
+/**
+ * The usual feeding and the farm's default formula may both reach a clean form, and
+ * the first wins; holding the formula options until the usual feeding is in makes the
+ * order fixed, and shows that the default then stays out.
+ */
+async function holdFormulaOptions() {
+  await control.script({
+    method: 'GET',
+    path: '/api/v1/farms/:farm_id/cages/:cage_id/feeding-options',
+    outcome: { kind: 'hold', name: 'options' },
+  });
+}
+
+async function usualFeedingFirst(page: Page) {
+  await expect(page.getByText(/^Seperti biasa sudah diisi/)).toBeVisible();
+  await control.release('options');
+  await page.waitForTimeout(300);
+  await expect(page.getByText(/^Seperti biasa sudah diisi/)).toBeVisible();
+}
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
@@ -108,13 +125,14 @@ test.describe('daily capture', () => {
     await field(page, 'Jumlah Retak').fill('40');
     await field(page, 'Jumlah Kotor').fill('0');
     await expect(page.getByText('3 dari 3 grade terisi')).toBeVisible();
+    await holdFormulaOptions();
     await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'production-light');
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
 
     await expect(page.getByRole('heading', { name: 'Catat pakan' })).toBeVisible();
     await expect(page.getByText('Produksi tersimpan')).toBeVisible();
-    await expect(page.getByText(/^Seperti biasa sudah diisi/)).toBeVisible();
+    await usualFeedingFirst(page);
     await expect(page.getByText('Diterima Farm').first()).toBeVisible({ timeout: 15_000 });
     await expectOnlyKitFaults(page);
     await shot(page, 'feeding-light');
@@ -160,10 +178,7 @@ test.describe('daily capture', () => {
 
     await page.reload();
     await page.waitForFunction(() => window.__platform !== undefined);
-    await page
-      .getByRole('button', { name: /^Catat/ })
-      .last()
-      .click();
+    await page.getByRole('tab', { name: 'Catat harian' }).click();
     await page.getByRole('button', { name: /^Lanjutkan isian/ }).click();
     await expect(field(page, 'Jumlah pakan 1')).toHaveValue('7,5');
     const queued = await queueRows(page);
@@ -215,10 +230,7 @@ test.describe('daily capture', () => {
     await openSection(page, /^Produksi telur/);
     await field(page, 'Jumlah Utuh').fill('3000');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
-    await page
-      .getByRole('button', { name: /^Catat/ })
-      .last()
-      .click();
+    await page.getByRole('tab', { name: 'Catat harian' }).click();
     await page.getByRole('menuitem', { name: /^Produksi telur/ }).click();
     await expect(
       page.getByRole('heading', { name: 'Sudah ada catatan produksi yang menunggu kirim' }),
@@ -310,7 +322,7 @@ test.describe('daily capture', () => {
     await openSimulator(page);
     await signIn(page, 'petugas');
     await chooseCage(page, 'Kandang A1');
-    await page.getByRole('button', { name: /^Akun/ }).click();
+    await page.getByRole('tab', { name: 'Akun' }).click();
     await page.getByRole('switch', { name: 'Mode gelap' }).click();
     await page.getByRole('button', { name: 'Tutup', exact: true }).first().click();
     await openSection(page, /^Produksi telur/);
@@ -319,7 +331,9 @@ test.describe('daily capture', () => {
     await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'production-dark');
     await field(page, 'Jumlah Retak').fill('45');
+    await holdFormulaOptions();
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
+    await usualFeedingFirst(page);
     await expect(page.getByText('Diterima Farm').first()).toBeVisible({ timeout: 15_000 });
     await expectOnlyKitFaults(page);
     await shot(page, 'feeding-dark');
