@@ -24,7 +24,9 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   snapshotPathTemplate: '{testDir}/screenshots/{testFilePath}/{arg}{ext}',
   projects: [
-    { name: 'default', testIgnore: REVIEW_SPECS },
+    // The other specs share one sample farm server and reset or script its state, so they
+    // run one at a time; the review project has servers of its own and runs beside them.
+    { name: 'default', testIgnore: REVIEW_SPECS, workers: 1 },
     { name: 'review', testMatch: REVIEW_SPECS, workers: 1 },
   ],
   use: {

@@ -1,46 +1,22 @@
 import { test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { e2eServers } from './support/env.ts';
+import { farmFaces, putInQueue } from './support/farm-faces.ts';
 import { collectPageErrors, expect, openSimulator } from './support/simulator.ts';
 
-const servers = e2eServers();
-const { control, seed } = servers;
+const { control, seed } = e2eServers();
 const SHOTS = 'e2e/screenshots/farm-shell.spec.ts';
-
-const account = (username: string) => {
-  const found = seed.accounts.find((a) => a.username === username);
-  if (!found?.password) throw new Error(`no sample account ${username}`);
-  return { ...found, password: found.password };
-};
-
-const identifierField = (page: Page) => page.getByRole('textbox', { name: /^Email atau username/ });
-const passwordField = (page: Page) => page.getByRole('textbox', { name: /^Kata sandi/ });
-const pickerButton = (page: Page) => page.getByRole('button', { name: /^Ganti Farm atau Kandang/ });
-/** A tab of the bottom bar; its action tabs may be drawn as buttons. */
-const dockTab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
-const sheet = (page: Page, title: string) =>
-  page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
-
-async function signIn(page: Page, identifier: string, password: string) {
-  await identifierField(page).fill(identifier);
-  await passwordField(page).fill(password);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-}
-
-async function signInAs(page: Page, username: string) {
-  await signIn(page, username, account(username).password);
-  await expect(pickerButton(page)).toBeVisible();
-}
-
-/** Chooses a cage in the picker that opens by itself for a farm with several cages. */
-async function chooseCage(page: Page, name: string) {
-  await sheet(page, 'Pilih kandang')
-    .getByRole('radio', { name: new RegExp(`^${name},`) })
-    .click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(pickerButton(page)).toHaveAccessibleName(new RegExp(`${name}$`));
-}
+const {
+  account,
+  chooseCage,
+  dockTab,
+  identifierField,
+  passwordField,
+  pickerButton,
+  sheet,
+  signIn,
+  signInAs,
+} = farmFaces(seed);
 
 async function closeSheet(page: Page) {
   await page.getByRole('button', { name: 'Tutup', exact: true }).last().click();
@@ -52,33 +28,6 @@ async function setAppearance(page: Page, dark: boolean) {
     (value) =>
       window.__platform!.registry.secureStore().setItem('ovra.farm.mobile.appearance.v1', value),
     dark ? 'dark' : 'light',
-  );
-}
-
-/** Rows saved on the phone, written into the page's own queue database. */
-async function putInQueue(
-  page: Page,
-  principal: string,
-  farm: string,
-  payloads: ({ command_id: string } & Record<string, unknown>)[],
-) {
-  await page.evaluate(
-    async ({ principal, farm, payloads }) => {
-      const db = await window.__platform!.registry.sqlite().open('ovra-farm-varlo-queue.db');
-      await db.exec(`CREATE TABLE IF NOT EXISTS queued_commands (
-        command_id TEXT PRIMARY KEY, principal_id TEXT NOT NULL, farm_id TEXT NOT NULL,
-        payload_json TEXT NOT NULL, status TEXT NOT NULL, attempts INTEGER NOT NULL DEFAULT 0,
-        last_error TEXT NULL, result_id TEXT NULL, created_at_utc TEXT NOT NULL,
-        accepted_result_json TEXT NULL)`);
-      for (const payload of payloads) {
-        await db.run(
-          `INSERT INTO queued_commands (command_id, principal_id, farm_id, payload_json, status, created_at_utc)
-           VALUES (?, ?, ?, ?, 'LOCAL_PENDING', ?)`,
-          [payload.command_id, principal, farm, JSON.stringify(payload), new Date().toISOString()],
-        );
-      }
-    },
-    { principal, farm, payloads },
   );
 }
 
@@ -143,6 +92,47 @@ test.describe('sign-in view', () => {
     await passwordField(page).press('Enter');
     await expect(pickerButton(page)).toBeVisible();
   });
+
+  for (const [name, outcome, text] of [
+    [
+      'a server error',
+      { kind: 'status', status: 503 },
+      'Layanan masuk sedang tidak tersedia. Coba lagi nanti.',
+    ],
+    [
+      'an HTML error page',
+      { kind: 'html', status: 502 },
+      'Layanan masuk sedang tidak tersedia. Coba lagi nanti.',
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
+    ],
+    [
+      'an answer slower than the time limit',
+      { kind: 'delay', ms: 25_000 },
+      'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
+    ],
+    [
+      'the network switched off',
+      null,
+      'Koneksi ke layanan masuk gagal. Periksa jaringan lalu coba lagi.',
+    ],
+  ] as const) {
+    test(`${name} gives its text`, async ({ page }) => {
+      await openSimulator(page);
+      if (outcome) {
+        await control.script({ path: '/auth/v1/sign-in/username', outcome });
+      } else {
+        await page.evaluate(() => window.__platform!.simulator.networkOff(true));
+      }
+      await signIn(page, 'petugas', account('petugas').password);
+      await expect(page.getByText(text)).toBeVisible({ timeout: 30_000 });
+      await expect(identifierField(page)).toHaveValue('petugas');
+      await page.evaluate(() => window.__platform!.simulator.networkOff(false));
+    });
+  }
 
   test('"Lupa kata sandi?" advises for a user name and opens the page for an e-mail', async ({
     page,
