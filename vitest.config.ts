@@ -9,6 +9,7 @@ const UNIT = [
   'farm-server/**/*.test.ts',
   'device/**/*.test.ts',
   'scripts/**/*.test.ts',
+  'soak/**/*.test.ts',
 ];
 
 export default defineConfig({

@@ -169,9 +169,9 @@ test.describe('kit gallery accessibility', () => {
     await dock.getByRole('tab', { selected: true }).focus();
     expect((await optionStates(dock, 'tab')).filter((tab) => tab.tabIndex === 0)).toHaveLength(1);
     await page.keyboard.press('ArrowRight');
-    await expect(dock.getByRole('tab', { name: 'Riwayat' })).toBeFocused();
+    await expect(dock.getByRole('tab', { name: 'Operasional' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(dock.getByRole('tab', { name: 'Riwayat' })).toHaveAttribute(
+    await expect(dock.getByRole('tab', { name: 'Operasional' })).toHaveAttribute(
       'aria-selected',
       'true',
     );

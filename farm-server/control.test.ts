@@ -111,6 +111,77 @@ describe('scripted outcomes', () => {
     expect((await send('/auth/v1/sign-out', { method: 'POST' })).status).toBe(200);
   });
 
+  it('applies a command and then drops the connection, so only a replay answers it', async () => {
+    const cage = farm.server.state().cages.find((c) => c.name === 'Kandang A1');
+    const commandId = '019b8bb0-0000-7000-8000-00000000d40a';
+    const body = JSON.stringify({
+      payload_version: 1,
+      command_id: commandId,
+      tenant_id: farm.server.seed.tenant_id,
+      farm_id: cage?.farm_id,
+      cycle_id: cage?.current_context?.cycle_id,
+      cage_id: cage?.cage_id,
+      cycle_cage_id: cage?.current_context?.cycle_cage_id,
+      business_date: '2026-02-10',
+      client_created_at_utc: '2026-02-10T01:02:03.004Z',
+      type: 'POPULATION',
+      event_code: 'MORTALITY',
+      quantity_ekor: 1,
+    });
+    const cookie = await sessionCookie(farm.server, 'petugas');
+    const path = `/api/v1/farms/${cage?.farm_id}/daily-ops`;
+    const headers = { cookie, 'x-correlation-id': commandId };
+    await farm.control.script({ method: 'POST', path, outcome: { kind: 'drop_after' } });
+
+    await expect(send(path, { method: 'POST', headers, body })).rejects.toThrow();
+    expect(await farm.control.commands()).toEqual([
+      expect.objectContaining({ command_id: commandId, endpoint: 'daily-ops', facts: 1 }),
+    ]);
+    const again = await send(path, { method: 'POST', headers, body });
+    expect(await again.json()).toMatchObject({ status: 'ACCEPTED', replayed: true });
+    expect((await farm.control.commands())[0]?.facts).toBe(1);
+    const posts = (await farm.control.requests()).filter((r) => r.path === path);
+    expect(posts.map((r) => [r.scripted, r.handled_status])).toEqual([
+      ['drop_after', 200],
+      [null, 200],
+    ]);
+  });
+
+  it('names each scripted outcome in the request log, with its status', async () => {
+    await farm.control.script({ path: '/auth/v1/session', outcome: { kind: 'html', status: 500 } });
+    await farm.control.script({ path: '/auth/v1/session', outcome: { kind: 'delay', ms: 1 } });
+    for (let i = 0; i < 3; i += 1) await (await send('/auth/v1/session')).text();
+    expect((await farm.control.requests()).map((r) => [r.scripted, r.handled_status])).toEqual([
+      ['html:500', null],
+      ['delay', 200],
+      [null, 200],
+    ]);
+  });
+
+  it('handles a request at once and holds the rest of its body until released', async () => {
+    await farm.control.script({
+      path: '/auth/v1/session',
+      outcome: { kind: 'hold_body', name: 'b' },
+    });
+    const res = await send('/auth/v1/session');
+    expect(res.status).toBe(200);
+    const body = res.json();
+    const early = await Promise.race([body, new Promise((r) => setTimeout(r, 100, 'waiting'))]);
+    expect(early).toBe('waiting');
+    expect((await farm.control.requests())[0]).toMatchObject({
+      scripted: 'hold_body',
+      handled_status: 200,
+    });
+    expect(await farm.control.release('b')).toBe(1);
+    expect(await body).toEqual({ session: null, user: null });
+  });
+
+  it('forgets the scripts not yet used up when told', async () => {
+    await farm.control.script({ path: '/auth/v1/session', times: 3, outcome: { kind: 'drop' } });
+    await farm.control.clearScripts();
+    expect((await send('/auth/v1/session')).status).toBe(200);
+  });
+
   it('delays a request and then handles it normally', async () => {
     await farm.control.script({ path: '/auth/v1/session', outcome: { kind: 'delay', ms: 300 } });
     const order: string[] = [];

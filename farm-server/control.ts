@@ -12,14 +12,27 @@ export interface ClockRequest {
   timezone_by_farm?: Record<string, string>;
 }
 
+/** A command the server accepted, with how many history facts carry its id. */
+export interface AppliedCommand {
+  command_id: string;
+  principal_id: string;
+  farm_id: string;
+  endpoint: string;
+  facts: number;
+}
+
 export interface ControlActions {
   reset(): Promise<void>;
   /** Applies a clock request; answers the problem code when it is refused. */
   clock(request: ClockRequest): { now: string; offset_ms: number } | { code: string };
   /** Adds a script; false when it is malformed. */
   script(request: unknown): boolean;
+  /** Drops the scripts not yet used up (requests already held stay held). */
+  clearScripts(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  /** Every accepted command, in the order of acceptance. */
+  commands(): AppliedCommand[];
   /** Lets the requests held under a name go on; answers how many were held. */
   release(name: string): number;
   /** Ends every session of an account; null for an unknown account. */
@@ -85,6 +98,9 @@ async function answer(
       return actions.script(body)
         ? jsonReply(200, { ok: true })
         : jsonReply(400, { code: 'INVALID_SCRIPT' });
+    case 'POST /scripts/clear':
+      actions.clearScripts();
+      return jsonReply(200, { ok: true });
     case 'POST /release': {
       if (!isRecord(body) || typeof body.name !== 'string')
         return jsonReply(400, { code: 'INVALID_REQUEST' });
@@ -111,6 +127,8 @@ async function answer(
     }
     case 'GET /requests':
       return jsonReply(200, { requests: actions.requests() });
+    case 'GET /commands':
+      return jsonReply(200, { commands: actions.commands() });
     case 'POST /requests/clear':
       actions.clearRequests();
       return jsonReply(200, { ok: true });

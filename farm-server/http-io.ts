@@ -50,3 +50,20 @@ export function sendReply(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status, headers);
   res.end(reply.body);
 }
+
+/** Sends the headers and the first byte of a reply now and the rest once `rest` settles. */
+export async function sendReplyInTwo(
+  res: ServerResponse,
+  reply: Reply,
+  rest: Promise<void>,
+): Promise<void> {
+  if (res.headersSent || res.destroyed) return;
+  const headers: Record<string, string | string[]> = {};
+  for (const [name, value] of Object.entries(reply.headers)) headers[name.toLowerCase()] = value;
+  const body = Buffer.from(reply.body, 'utf8');
+  headers['content-length'] = String(body.length);
+  res.writeHead(reply.status, headers);
+  res.write(body.subarray(0, 1));
+  await rest;
+  if (!res.destroyed) res.end(body.subarray(1));
+}

@@ -15,6 +15,10 @@ export interface LoggedRequest {
   session_principal_id: string | null;
   /** The body text with password values replaced; null when it was too large. */
   body: string | null;
+  /** The scripted outcome it got ("drop", "status:503", "hold" ...), null when none. */
+  scripted: string | null;
+  /** The status the server's own handling answered, null while none (or a script answered). */
+  handled_status: number | null;
 }
 
 export const LOGGED_HEADERS = [

@@ -10,9 +10,13 @@ export type ScriptOutcome =
   | { kind: 'html'; status: number }
   | { kind: 'stall_body'; status?: number; headers?: Record<string, string> }
   | { kind: 'drop' }
+  /** Handled as usual (a command is applied), then the socket is destroyed unanswered. */
+  | { kind: 'drop_after' }
   | { kind: 'delay'; ms: number }
   /** Waits until the control interface releases `name`, then answers as usual. */
   | { kind: 'hold'; name: string }
+  /** Handled as usual at once; the headers and a first byte go out, the rest on release. */
+  | { kind: 'hold_body'; name: string }
   /** A 200 of `bytes` bytes, its length declared or (by default) streamed in chunks. */
   | { kind: 'large_body'; bytes: number; declared?: boolean };
 
@@ -71,9 +75,12 @@ function parseOutcome(value: unknown): ScriptOutcome | null {
         : null;
     case 'drop':
       return { kind: 'drop' };
+    case 'drop_after':
+      return { kind: 'drop_after' };
     case 'hold':
+    case 'hold_body':
       return typeof value.name === 'string' && value.name !== ''
-        ? { kind: 'hold', name: value.name }
+        ? { kind: value.kind, name: value.name }
         : null;
     case 'delay':
       return Number.isInteger(value.ms) &&
@@ -140,6 +147,13 @@ export function parseScript(value: unknown): Script | null {
 const queryFits = (wanted: Record<string, string> | null, query: URLSearchParams) =>
   wanted === null || Object.entries(wanted).every(([name, value]) => query.get(name) === value);
 
+/** How the request log names a played outcome: its kind, with its status when it has one. */
+export function outcomeLabel(outcome: ScriptOutcome): string {
+  return 'status' in outcome && outcome.status !== undefined
+    ? `${outcome.kind}:${outcome.status}`
+    : outcome.kind;
+}
+
 /** Takes one use of the first script that matches, oldest first. */
 export function takeScript(
   scripts: Script[],
@@ -168,7 +182,10 @@ function htmlPage(status: number): string {
 
 /** Answers a request with a scripted outcome other than a delay. */
 export function playOutcome(
-  outcome: Exclude<ScriptOutcome, { kind: 'delay' } | { kind: 'hold' }>,
+  outcome: Exclude<
+    ScriptOutcome,
+    { kind: 'delay' } | { kind: 'hold' } | { kind: 'hold_body' } | { kind: 'drop_after' }
+  >,
   res: ServerResponse,
 ): void {
   switch (outcome.kind) {

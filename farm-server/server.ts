@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { makeServerCertificate } from './certificate.ts';
 import { startControlServer, type ClockRequest, type ControlServer } from './control.ts';
-import { readBody, REQUEST_ABORTED, sendReply } from './http-io.ts';
+import { readBody, REQUEST_ABORTED, sendReply, sendReplyInTwo } from './http-io.ts';
 import { listen } from './listening.ts';
 import {
   isLoggedPath,
@@ -27,7 +27,7 @@ import {
   type RouteTable,
 } from './router.ts';
 import { ROUTES } from './routes/index.ts';
-import { parseScript, playOutcome, takeScript, type Script } from './scripts.ts';
+import { outcomeLabel, parseScript, playOutcome, takeScript, type Script } from './scripts.ts';
 import { loadSeed, type SeedAccount, type SeedCage, type SeedData, type SeedFarm } from './seed.ts';
 import { activeSession } from './sessions.ts';
 import { createFarmState, seedCredentials, type FarmState } from './state.ts';
@@ -232,9 +232,10 @@ async function serve(runtime: Runtime, req: IncomingMessage, res: ServerResponse
   }
   const url = new URL(target, runtime.origin);
   const bodyText = await readBody(req);
+  let logged: LoggedRequest | null = null;
   if (runtime.testMode && isLoggedPath(url.pathname)) {
     const live = activeSession(runtime.state, req.headers.cookie, now(runtime));
-    runtime.requests.push({
+    logged = {
       at: now(runtime).toISOString(),
       method,
       path: url.pathname,
@@ -244,7 +245,10 @@ async function serve(runtime: Runtime, req: IncomingMessage, res: ServerResponse
       authorization_present: req.headers.authorization !== undefined,
       session_principal_id: live?.account.principal_id ?? null,
       body: bodyText === null ? null : redactedBody(bodyText),
-    });
+      scripted: null,
+      handled_status: null,
+    };
+    runtime.requests.push(logged);
     if (runtime.requests.length > REQUEST_LOG_LIMIT) runtime.requests.shift();
   }
   if (bodyText === null) {
@@ -253,11 +257,25 @@ async function serve(runtime: Runtime, req: IncomingMessage, res: ServerResponse
   }
   if (runtime.testMode) {
     const outcome = takeScript(runtime.scripts, method, url.pathname, url.searchParams);
+    if (outcome && logged) logged.scripted = outcomeLabel(outcome);
     if (outcome?.kind === 'delay') await sleep(outcome.ms);
     else if (outcome?.kind === 'hold') await held(runtime, outcome.name);
-    else if (outcome) return playOutcome(outcome, res);
+    else if (outcome?.kind === 'hold_body') {
+      const reply = await route(runtime, req, url, bodyText);
+      if (logged) logged.handled_status = reply.status;
+      await sendReplyInTwo(res, reply, held(runtime, outcome.name));
+      return;
+    } else if (outcome?.kind === 'drop_after') {
+      // The request takes effect; only its answer is lost on the way back.
+      const reply = await route(runtime, req, url, bodyText);
+      if (logged) logged.handled_status = reply.status;
+      res.socket?.destroy();
+      return;
+    } else if (outcome) return playOutcome(outcome, res);
   }
-  sendReply(res, await route(runtime, req, url, bodyText));
+  const reply = await route(runtime, req, url, bodyText);
+  if (logged) logged.handled_status = reply.status;
+  sendReply(res, reply);
 }
 
 function held(runtime: Runtime, name: string): Promise<void> {
@@ -360,9 +378,25 @@ export async function startFarmServer(
           if (script) runtime.scripts.push(script);
           return script !== null;
         },
+        clearScripts() {
+          runtime.scripts.length = 0;
+        },
         requests: () => runtime.requests.map((r) => ({ ...r, headers: { ...r.headers } })),
         clearRequests() {
           runtime.requests.length = 0;
+        },
+        commands() {
+          const facts = new Map<string, number>();
+          for (const fact of runtime.state.history)
+            if (typeof fact.command_id === 'string')
+              facts.set(fact.command_id, (facts.get(fact.command_id) ?? 0) + 1);
+          return [...runtime.state.commands].map(([commandId, record]) => ({
+            command_id: commandId,
+            principal_id: record.principalId,
+            farm_id: record.farmId,
+            endpoint: record.endpoint,
+            facts: facts.get(commandId) ?? 0,
+          }));
         },
       },
       '127.0.0.1',

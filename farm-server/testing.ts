@@ -1,12 +1,12 @@
 import { request } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import type { ClockRequest } from './control.ts';
+import type { AppliedCommand, ClockRequest } from './control.ts';
 import type { LoggedRequest } from './request-log.ts';
 import type { Route } from './router.ts';
 import type { ScriptRequest } from './scripts.ts';
 import { startFarmServer, type RunningFarmServer } from './server.ts';
 
-export type { ClockRequest, LoggedRequest, ScriptRequest };
+export type { AppliedCommand, ClockRequest, LoggedRequest, ScriptRequest };
 
 /** A client of the test-mode control interface. */
 export interface FarmControl {
@@ -16,9 +16,13 @@ export interface FarmControl {
   clock(request: ClockRequest): Promise<{ now: string; offset_ms: number }>;
   /** Queues a scripted outcome for the next matching request(s). */
   script(script: ScriptRequest): Promise<void>;
+  /** Drops the scripts not yet used up; held requests stay held until released. */
+  clearScripts(): Promise<void>;
   /** The /api and /auth requests received since the last clear or reset, oldest first. */
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Every command the server accepted, with the number of history facts of its id. */
+  commands(): Promise<AppliedCommand[]>;
   /** Lets the requests held by a "hold" script of that name go on; answers how many. */
   release(name: string): Promise<number>;
   /** Ends every session of an account, as a revoked session. */
@@ -64,9 +68,12 @@ export function farmControl(controlOrigin: string): FarmControl {
         offset_ms: number;
       },
     script: async (script) => void (await call(controlOrigin, 'POST', '/script', script)),
+    clearScripts: async () => void (await call(controlOrigin, 'POST', '/scripts/clear')),
     requests: async () =>
       ((await call(controlOrigin, 'GET', '/requests')) as { requests: LoggedRequest[] }).requests,
     clearRequests: async () => void (await call(controlOrigin, 'POST', '/requests/clear')),
+    commands: async () =>
+      ((await call(controlOrigin, 'GET', '/commands')) as { commands: AppliedCommand[] }).commands,
     release: async (name) =>
       ((await call(controlOrigin, 'POST', '/release', { name })) as { released: number }).released,
     endSessions: async (username) =>

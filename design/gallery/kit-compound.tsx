@@ -102,6 +102,7 @@ export function KitNoticesSection() {
 export function KitFormsSection() {
   const theme = useOVRANativeTheme();
   const [event, setEvent] = useState('in');
+  const [unit, setUnit] = useState('KG');
   const [feed, setFeed] = useState<string | undefined>(undefined);
   return (
     <KitSection id="kit-forms" title="Pilihan dan muatan">
@@ -122,6 +123,16 @@ export function KitFormsSection() {
         options={[
           { value: 'in', label: 'Masuk', description: 'Ayam datang dari luar' },
           { value: 'out', label: 'Keluar', disabled: true },
+        ]}
+      />
+      <NativeChoices
+        label="Satuan stok"
+        value={unit}
+        onChange={setUnit}
+        compact
+        options={[
+          { value: 'KG', label: 'kg' },
+          { value: 'TONNE', label: 'ton' },
         ]}
       />
       <NativeSelectField

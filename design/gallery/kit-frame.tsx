@@ -15,7 +15,8 @@ export function KitFrameSection() {
   const tab = (name: string) => <NativeOvraIcon name={name} color={theme.onSolid} size={22} />;
   const tabs: NativeTabItem[] = [
     { key: 'home', label: 'Beranda', icon: tab('home') },
-    { key: 'history', label: 'Riwayat', icon: tab('history') },
+    // The longest pane label the screens give a dock tab.
+    { key: 'monitoring', label: 'Operasional', icon: tab('checklist') },
     {
       key: 'capture',
       label: 'Catat',
@@ -44,12 +45,15 @@ export function KitFrameSection() {
           elevated
         />
       </NativeStack>
-      <NativeBottomTabs
-        tabs={tabs}
-        current={current}
-        onChange={(key) => key !== 'capture' && key !== 'account' && setCurrent(key)}
-        bottomInset={0}
-      />
+      {/* Full screen width, as the app draws the dock, past the section's own padding. */}
+      <NativeStack marginHorizontal={-16} testID="gallery-dock">
+        <NativeBottomTabs
+          tabs={tabs}
+          current={current}
+          onChange={(key) => key !== 'capture' && key !== 'account' && setCurrent(key)}
+          bottomInset={0}
+        />
+      </NativeStack>
       <NativeStack flexDirection="row" gap={8}>
         <NativeQuickAction
           label="Produksi"

@@ -123,6 +123,10 @@ export function NativeBottomTabs({
                 paddingTop={space2}
                 paddingBottom={space2}
                 borderRadius={dockRadius}
+                // The tab's rounded shape shows only while it is held (the press layer
+                // takes the radius itself); clipping content to it would cut the ends of
+                // a label nearly as wide as the tab in the bottom corners.
+                overflow="visible"
                 flexDirection="column"
                 justifyContent="flex-end"
                 gap={componentNumber(theme, 'gapNav')}

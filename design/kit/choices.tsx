@@ -74,13 +74,16 @@ export function NativeChoices({
           );
           return vertical ? (
             <NativeStack key={option.value}>{card}</NativeStack>
+          ) : compact ? (
+            // A compact card is only as wide as its own content, never narrower than the
+            // base width: at a fixed 72 the radio mark, the spacing and the check mark
+            // leave a short label such as "kg" almost no room and it breaks letter by
+            // letter. It may still shrink to the row's width, where the label wraps.
+            <NativeStack key={option.value} minWidth={basis} flexGrow={0} flexShrink={1}>
+              {card}
+            </NativeStack>
           ) : (
-            <NativeStack
-              key={option.value}
-              flexBasis={basis}
-              minWidth={0}
-              flexGrow={compact ? 0 : 1}
-            >
+            <NativeStack key={option.value} flexBasis={basis} minWidth={0} flexGrow={1}>
               {card}
             </NativeStack>
           );

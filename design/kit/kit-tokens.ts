@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { NativeEasing, ovraTokens, tokenBezier, tokenFontWeight, tokenNumber } from './base';
 import type { NativeThemeValues } from './base';
 
@@ -36,8 +37,12 @@ export function themeColour(theme: NativeThemeValues, name: string): string | un
   return own(theme as unknown as Record<string, unknown>, name);
 }
 
-/** Motion runs on the toolkit's native driver; the web falls back to its own. */
-export const NATIVE_DRIVER = true;
+/**
+ * Motion runs on the toolkit's native driver on a phone. The web has no native driver
+ * (asking for one there only prints a warning before falling back), so it is asked for
+ * off the web only; every kit animation reads this one value.
+ */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The toolkit easing of a primitive cubic-Bézier token. */
 export function primitiveEasing(name: string): (value: number) => number {

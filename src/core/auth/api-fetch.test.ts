@@ -57,6 +57,15 @@ describe('apiFetch path rule', () => {
     await expect(apiFetch(CONTEXT)).rejects.toThrow(new Error('MOBILE_CONFIGURATION_REQUIRED'));
   });
 
+  it('sends a path it has sent before to the base configured now', async () => {
+    await signInWorker();
+    expect((await apiFetch(CONTEXT)).status).toBe(200);
+    await farm().control.clearRequests();
+    vi.stubEnv('VITE_FARM_SERVER_URL', 'https://127.0.0.1:1');
+    await expect(apiFetch(CONTEXT)).rejects.toThrow();
+    expect(await farm().control.requests()).toEqual([]);
+  });
+
   it('sends a dot segment that stays under the prefix to the resolved path', async () => {
     await signInWorker();
     const answer = await apiFetch('/api/v1/farms/../session/context?x=1');

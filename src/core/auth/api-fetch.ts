@@ -9,7 +9,7 @@ import {
 } from './config';
 import { nativeSessionAccess } from './session-access';
 import { onSessionQueue } from './session-queue';
-import { timedRequest, type TimedResponse } from './timed-request';
+import { timedRequest, type TimedRequestOptions, type TimedResponse } from './timed-request';
 
 export interface ApiRequestOptions {
   method?: string;
@@ -59,10 +59,34 @@ function resolveApiUrl(base: CheckedBase, path: string): string | null {
   return url.href;
 }
 
+/** How many resolved paths are kept; the app asks for a handful, a few per farm. */
+const RESOLVED_PATHS_KEPT = 64;
+
+// The resolution depends on the base and the path alone, and a sync asks for the same
+// two paths before every command: resolved once per base, not once per request.
+let resolvedBase: CheckedBase | undefined;
+const resolvedPaths = new Map<string, string | null>();
+
+function apiUrl(base: CheckedBase, path: string): string | null {
+  if (resolvedBase !== base) {
+    resolvedBase = base;
+    resolvedPaths.clear();
+  }
+  let url = resolvedPaths.get(path);
+  if (url === undefined) {
+    url = resolveApiUrl(base, path);
+    if (resolvedPaths.size >= RESOLVED_PATHS_KEPT) resolvedPaths.clear();
+    resolvedPaths.set(path, url);
+  }
+  return url;
+}
+
 function buildHeaders(callerHeaders: Record<string, string> | undefined, cookie: string) {
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(callerHeaders ?? {})) {
-    if (!OWN_HEADERS.has(name.toLowerCase())) headers[name] = value;
+  if (callerHeaders !== undefined) {
+    for (const name of Object.keys(callerHeaders)) {
+      if (!OWN_HEADERS.has(name.toLowerCase())) headers[name] = callerHeaders[name] as string;
+    }
   }
   headers.Cookie = cookie;
   headers[ORIGIN_HEADER] = ORIGIN_HEADER_VALUE;
@@ -81,7 +105,7 @@ export async function apiFetch(
 ): Promise<ApiResponse> {
   if (pathBreaksRule(path)) throw new Error('INVALID_API_PATH');
   const base = checkedBase();
-  const url = base.usable ? resolveApiUrl(base, path) : '';
+  const url = base.usable ? apiUrl(base, path) : '';
   if (url === null) throw new Error('INVALID_API_PATH');
 
   const revision = nativeSessionAccess.revision();
@@ -94,16 +118,13 @@ export async function apiFetch(
     throw new Error('AUTH_REQUIRED');
   }
 
-  const answer = await timedRequest(
-    url,
-    {
-      ...(options.method === undefined ? {} : { method: options.method }),
-      ...(options.body === undefined ? {} : { body: options.body }),
-      headers: buildHeaders(options.headers, cookie),
-      signal: options.signal ?? null,
-    },
-    FARM_API_TIMEOUT_MS,
-  );
+  const request: TimedRequestOptions = {
+    headers: buildHeaders(options.headers, cookie),
+    signal: options.signal ?? null,
+  };
+  if (options.method !== undefined) request.method = options.method;
+  if (options.body !== undefined) request.body = options.body;
+  const answer = await timedRequest(url, request, FARM_API_TIMEOUT_MS);
   if (!nativeSessionAccess.isCurrent(revision)) {
     answer.release();
     throw new Error('SESSION_REQUEST_SUPERSEDED');

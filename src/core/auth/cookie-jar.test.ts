@@ -61,6 +61,16 @@ describe('storeSetCookies and cookieHeader', () => {
     expect(await cookieHeader(PREFIX)).toBe('');
   });
 
+  it('stops sending a cookie it sent before, once the cookie has expired', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+    await storeSetCookies(PREFIX, ['ovra_session=abc; Max-Age=600', 'b=2']);
+    expect(await cookieHeader(PREFIX)).toBe('ovra_session=abc; b=2');
+    vi.setSystemTime(NOW + 599_999);
+    expect(await cookieHeader(PREFIX)).toBe('ovra_session=abc; b=2');
+    vi.setSystemTime(NOW + 600_001);
+    expect(await cookieHeader(PREFIX)).toBe('b=2');
+  });
+
   it('keeps a cookie named like an object member as a plain entry', async () => {
     await storeSetCookies(PREFIX, ['__proto__=x', 'constructor=y']);
     expect(await cookieHeader(PREFIX)).toBe('__proto__=x; constructor=y');

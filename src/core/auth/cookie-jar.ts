@@ -139,12 +139,27 @@ export async function storeSetCookies(prefix: string, headers: string[]): Promis
   return kept;
 }
 
+/**
+ * The header text of a jar, with the span of time it holds for: from when it was made
+ * until the first of its live cookies expires. A held jar is never changed (a change
+ * makes a new one), so the text is made again only when the clock leaves that span.
+ */
+const headerTexts = new WeakMap<Jar, { text: string; from: number; until: number }>();
+
+function headerText(jar: Jar, now: number): string {
+  const known = headerTexts.get(jar);
+  if (known && known.from <= now && now < known.until) return known.text;
+  const live = [...jar].filter(([, c]) => c.expires === null || c.expires > now);
+  const text = live.map(([name, c]) => `${name}=${c.value}`).join('; ');
+  const until = Math.min(...live.map(([, c]) => c.expires ?? Infinity));
+  headerTexts.set(jar, { text, from: now, until });
+  return text;
+}
+
 /** The "Cookie" header text of the live cookies, "" when there are none. */
 export async function cookieHeader(prefix: string): Promise<string> {
   const now = Date.now();
-  const jar = await readJar(prefix);
-  const live = [...jar].filter(([, c]) => c.expires === null || c.expires > now);
-  return live.map(([name, c]) => `${name}=${c.value}`).join('; ');
+  return headerText(await readJar(prefix), now);
 }
 
 /** Forgets every cookie kept under the prefix. */

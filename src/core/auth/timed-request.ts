@@ -28,8 +28,43 @@ function declaredTooLarge(answer: HttpResponse, maxBytes: number): boolean {
   return declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > maxBytes;
 }
 
+const parseJson = (text: string): unknown => JSON.parse(text);
+
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('This operation was aborted', 'AbortError');
+}
+
+/**
+ * A controller made ahead, while the last request travels: making an abort signal is
+ * a good part of a request's own work, and made then it is off the path between an
+ * answer and the next request. Each request still gets a fresh controller of its own.
+ */
+let spare: AbortController | null = null;
+let spareQueued = false;
+
+function makeSpare(): void {
+  spareQueued = false;
+  const controller = new AbortController();
+  // The signal is made on first use; that is the part worth doing ahead.
+  if (!controller.signal.aborted) spare = controller;
+}
+
+/**
+ * Queued behind the tick in which Node writes the request just handed to it, so the
+ * request goes out first. Where there is no such queue the controller is made when
+ * the next request needs it.
+ */
+function prepareSpare(): void {
+  if (spare !== null || spareQueued) return;
+  if (typeof process === 'undefined' || typeof process.nextTick !== 'function') return;
+  spareQueued = true;
+  process.nextTick(makeSpare);
+}
+
+function freshController(): AbortController {
+  const controller = spare ?? new AbortController();
+  spare = null;
+  return controller;
 }
 
 /**
@@ -43,9 +78,16 @@ export async function timedRequest(
   options: TimedRequestOptions,
   timeoutMs: number,
 ): Promise<TimedResponse> {
-  const { signal: callerSignal, maxBodyBytes = MAX_ANSWER_BYTES, ...request } = options;
-  const controller = new AbortController();
-  const abort = () => controller.abort();
+  const callerSignal = options.signal;
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_ANSWER_BYTES;
+  const controller = freshController();
+  // Every abort of the controller goes through here, so a body read waiting on it is
+  // told directly rather than through a second listener on the signal.
+  let onAbort: (() => void) | null = null;
+  const abort = () => {
+    if (!controller.signal.aborted) controller.abort();
+    onAbort?.();
+  };
   const timer = setTimeout(abort, timeoutMs);
   let settled = false;
   const settle = () => {
@@ -57,9 +99,16 @@ export async function timedRequest(
   if (callerSignal?.aborted) controller.abort();
   else callerSignal?.addEventListener('abort', abort, { once: true });
 
+  const request: HttpRequest = { signal: controller.signal, maxBodyBytes };
+  if (options.method !== undefined) request.method = options.method;
+  if (options.headers !== undefined) request.headers = options.headers;
+  if (options.body !== undefined) request.body = options.body;
+
   let answer: HttpResponse;
   try {
-    answer = await http().fetch(url, { ...request, signal: controller.signal, maxBodyBytes });
+    const sent = http().fetch(url, request);
+    prepareSpare();
+    answer = await sent;
   } catch (error) {
     settle();
     throw error;
@@ -70,7 +119,7 @@ export async function timedRequest(
   // The caller is done with the answer: stop the timer and, if the body was not read
   // to its end, abort the rest of the transfer so no socket stays held by it.
   const release = () => {
-    if (!bodyDone && !controller.signal.aborted) controller.abort();
+    if (!bodyDone) abort();
     settle();
   };
   const readText = (): Promise<string> => {
@@ -89,14 +138,14 @@ export async function timedRequest(
       }
       // The HTTP client honours the signal while reading, but a client that did not
       // must not leave the caller waiting past the time-out either.
-      const onAbort = () => {
+      onAbort = () => {
+        onAbort = null;
         settle();
         reject(abortReason(signal));
       };
-      signal.addEventListener('abort', onAbort, { once: true });
       answer.text().then(
         (text) => {
-          signal.removeEventListener('abort', onAbort);
+          onAbort = null;
           bodyDone = true;
           settle();
           // A client that does not bound its read is still held to the bound here; a
@@ -105,7 +154,7 @@ export async function timedRequest(
           else resolve(text);
         },
         (error: unknown) => {
-          signal.removeEventListener('abort', onAbort);
+          onAbort = null;
           settle();
           reject(error);
         },
@@ -119,7 +168,7 @@ export async function timedRequest(
     ok: answer.ok,
     headers: answer.headers,
     text: readText,
-    json: async () => JSON.parse(await readText()) as unknown,
+    json: () => readText().then(parseJson),
     release,
   };
 }

@@ -488,6 +488,34 @@ describe('a run', () => {
     await later;
   });
 
+  it('has stored the outcome of a row when the next row is posted, after its own check', async () => {
+    const ids = await queue(2);
+    await script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'delay', ms: 0 } });
+    await script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'stall_body' } });
+    const stalled = syncPending(principal).catch((error: unknown) => error);
+    await until(async () => (await posts()).length === 2);
+    const [first, second] = await queuedCommands(principal);
+    expect([first?.status, first?.attempts, second?.status]).toEqual([
+      'ACCEPTED',
+      1,
+      'LOCAL_PENDING',
+    ]);
+    const daily = `/api/v1/farms/${farmId}/daily-ops`;
+    expect(
+      (await farm.control.requests())
+        .filter((r) => r.path.startsWith('/api/'))
+        .map((r) => [r.path, r.headers['x-correlation-id']]),
+    ).toEqual([
+      [SESSION_CONTEXT, undefined],
+      [SESSION_CONTEXT, undefined],
+      [daily, ids[0]],
+      [SESSION_CONTEXT, undefined],
+      [daily, ids[1]],
+    ]);
+    await restartProcess(directory);
+    void stalled;
+  });
+
   it('leaves a command saved during the run waiting for the next run', async () => {
     await queue(1);
     await script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'delay', ms: 100 } });
@@ -513,6 +541,24 @@ describe('a run', () => {
       ['RETRY', 'NETWORK_ERROR', 1],
       ['ACCEPTED', null, 1],
     ]);
+  });
+
+  it('posts nothing under a principal who signed in while the session check was read', async () => {
+    const [id] = await queue(1);
+    // The run's own first check passes; the body of the check before the post is held
+    // until another principal has signed in on the phone.
+    await script({ path: SESSION_CONTEXT, outcome: { kind: 'delay', ms: 0 } });
+    await script({ path: SESSION_CONTEXT, outcome: { kind: 'hold_body', name: 'check' } });
+    const run = syncPending(principal);
+    await until(async () =>
+      (await farm.control.requests()).some((r) => r.scripted === 'hold_body'),
+    );
+    await signInAs(farm, 'admin.farm');
+    await farm.control.release('check');
+    const [row] = await run;
+    expect([row?.status, row?.last_error, row?.attempts]).toEqual(['RETRY', 'NETWORK_ERROR', 1]);
+    expect(await posts()).toEqual([]);
+    expect(heldOnServer(id as string)).toBe(0);
   });
 });
 

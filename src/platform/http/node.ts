@@ -20,8 +20,11 @@ function headersOf(message: IncomingMessage): HttpHeaders {
     get(name) {
       const lower = name.toLowerCase();
       if (lower === 'set-cookie') return cookies.length ? cookies.join(', ') : null;
-      const values = pairs.filter(([n]) => n === lower).map(([, v]) => v);
-      return values.length ? values.join(', ') : null;
+      let joined: string | null = null;
+      for (const [n, v] of pairs) {
+        if (n === lower) joined = joined === null ? v : `${joined}, ${v}`;
+      }
+      return joined;
     },
     getSetCookie: () => [...cookies],
     entries: () => [...pairs, ...cookies.map((c): [string, string] => ['set-cookie', c])].values(),
@@ -51,7 +54,7 @@ export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpC
           req.destroy(abortError());
           message?.destroy(abortError());
         };
-        signal?.addEventListener('abort', onAbort, { once: true });
+        signal?.addEventListener('abort', onAbort);
         req.on('error', (error) => {
           signal?.removeEventListener('abort', onAbort);
           reject(signal?.aborted ? abortError() : error);
