@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Alert,
@@ -31,7 +31,7 @@ import type { FarmScreen } from '../screen';
 import { queueCounts, queueStatusLine } from '../shell/derived';
 import { Action } from '../shell/Action';
 import { isCapturing } from '../shell/ShellFace';
-import { useFarm } from '../shell/use-farm';
+import { useFarm, useFarmRecord } from '../shell/use-farm';
 import { currentContext, selectedCage, selectedFarm } from '../workspace/derived';
 import { PopulationInputs } from './PopulationInputs';
 import { ProductionInputs } from './ProductionInputs';
@@ -115,11 +115,18 @@ function QueueButton({ screen }: { screen: FarmScreen }) {
   );
 }
 
-/** The Operations pane: the daily capture form of the selected cage. */
-export function OperationsPane({ screen }: { screen: FarmScreen }) {
+/**
+ * The Operations pane: the daily capture form of the selected cage. It follows the
+ * session and the input only. A new section's form is drawn in a render of its own
+ * after the header, tabs and receipt: those show at once on a save, and the form fades
+ * in from nothing either way.
+ */
+export const OperationsPane = memo(function OperationsPane({ screen }: { screen: FarmScreen }) {
   const { store, clock } = screen;
-  const state = useFarm(store, (s) => s);
-  const { session, capture } = state;
+  const picked = useFarmRecord(store, (s) => ({ session: s.session, capture: s.capture }));
+  const { session, capture } = picked;
+  const state = { ...store.get(), session, capture };
+  const formSection = useDeferredValue(capture.section);
   const captureDate = clock.today();
   const view = captureView(state, captureDate);
   const farm = selectedFarm(session);
@@ -181,12 +188,14 @@ export function OperationsPane({ screen }: { screen: FarmScreen }) {
         </Card>
       ) : (
         <NativeContentTransition transitionKey={capture.section}>
-          <CaptureForm screen={screen} view={view} handlers={{ onFormulaChange, onRowsChange }} />
+          {formSection === capture.section ? (
+            <CaptureForm screen={screen} view={view} handlers={{ onFormulaChange, onRowsChange }} />
+          ) : null}
         </NativeContentTransition>
       )}
     </View>
   );
-}
+});
 
 function labelOf(state: ReturnType<FarmScreen['store']['get']>, section: CaptureSection) {
   if (section === 'Population' && selectedFarm(state.session)?.persona !== 'FARM_ADMIN')
@@ -207,8 +216,13 @@ function CaptureForm({
   };
 }) {
   const { store, clock } = screen;
-  const state = useFarm(store, (s) => s);
-  const { session, capture } = state;
+  const picked = useFarmRecord(store, (s) => ({
+    session: s.session,
+    capture: s.capture,
+    capturing: isCapturing(s),
+  }));
+  const { session, capture, capturing } = picked;
+  const state = { ...store.get(), session, capture };
   const cage = selectedCage(session);
   const context = currentContext(session);
   const catalog = session.catalog;
@@ -280,7 +294,7 @@ function CaptureForm({
         <Warning>{OPERATIONS_TEXT.noFeed}</Warning>
       ) : null}
       {section === 'Production' && catalog.grades.length > 0 ? (
-        <ProductionInputs screen={screen} editable={view.editable} capturing={isCapturing(state)} />
+        <ProductionInputs screen={screen} editable={view.editable} capturing={capturing} />
       ) : null}
       {section === 'Feeding' &&
       session.principalId !== null &&

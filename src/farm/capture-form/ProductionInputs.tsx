@@ -9,7 +9,7 @@ import {
 import { nativeGradeComparison, useNativeProductionComparison } from '../../core';
 import { gradeComposition, productionCaption } from '../capture/view-values';
 import type { FarmScreen } from '../screen';
-import { useFarm } from '../shell/use-farm';
+import { useFarmRecord } from '../shell/use-farm';
 import { currentContext } from '../workspace/derived';
 
 /** Eggs per grade of the catalogue, with the running composition. */
@@ -24,8 +24,9 @@ export function ProductionInputs({
 }) {
   const { store, clock } = screen;
   const theme = useOVRANativeTheme();
-  const state = useFarm(store, (s) => s);
-  const { session, capture } = state;
+  const picked = useFarmRecord(store, (s) => ({ session: s.session, capture: s.capture }));
+  const { session, capture } = picked;
+  const state = { ...store.get(), session, capture };
   const captureDate = clock.today();
   const context = currentContext(session);
   const comparison = useNativeProductionComparison({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -12,10 +13,10 @@ import {
 import { display } from '../../platform/registry';
 import { captureView, gradeComposition, primarySave } from '../capture/view-values';
 import type { FarmScreen } from '../screen';
-import { useFarm } from '../shell/use-farm';
+import { useFarmRecord } from '../shell/use-farm';
 
-/** The save buttons pinned below the form while capturing. */
-export function SaveBar({
+/** The save buttons pinned below the form while capturing; they follow the session and input. */
+export const SaveBar = memo(function SaveBar({
   screen,
   keyboardVisible,
 }: {
@@ -24,8 +25,9 @@ export function SaveBar({
 }) {
   const { store, clock } = screen;
   const theme = useOVRANativeTheme();
-  const state = useFarm(store, (s) => s);
-  const { session, capture } = state;
+  const picked = useFarmRecord(store, (s) => ({ session: s.session, capture: s.capture }));
+  const { session, capture } = picked;
+  const state = { ...store.get(), session, capture };
   const view = captureView(state, clock.today());
   const network = session.networkAvailable;
   const primary = primarySave(network, view.nextSection, view.label);
@@ -100,7 +102,7 @@ export function SaveBar({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { gap: 8, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },

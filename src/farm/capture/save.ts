@@ -140,7 +140,11 @@ export async function submitCapture(
     fail(CAPTURE_SCOPE_CHANGED_MESSAGE);
     return;
   }
-  store.update('capture', { formError: '', populationErrors: {} });
+  // Errors already clear are not written again: an unchanged store re-renders nothing.
+  store.update('capture', {
+    formError: '',
+    ...(Object.keys(capture.populationErrors).length > 0 ? { populationErrors: {} } : {}),
+  });
   const at = ports.clock.now();
   const businessDate = ports.clock.dayAt(at) ?? '';
   const build = buildCaptureCommands(

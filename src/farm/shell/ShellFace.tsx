@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import {
   KeyboardAvoidingView,
   RefreshControl,
@@ -61,6 +62,21 @@ function tabIcon(key: TabKey, icon: string, colour: string) {
   return <NativeOvraIcon name={icon as never} size={24} color={colour} key={key} />;
 }
 
+// The header and sheets follow their own parts of the store: they skip the shell's renders.
+const Header = memo(ShellHeader);
+
+const ShellSheets = memo(function ShellSheets({ services }: { services: SheetServices }) {
+  return (
+    <>
+      <AccountSheet services={services} />
+      <PickerSheet services={services} />
+      <CaptureMenuSheet services={services} />
+      <SecondEntrySheet services={services} />
+      <RecordSheet services={services} />
+    </>
+  );
+});
+
 export function ShellFace({
   screen,
   services,
@@ -86,7 +102,7 @@ export function ShellFace({
     farmSelected: session.selectedFarmId !== null,
     principalKnown: session.principalId !== null,
   };
-  const openPicker = () => store.update('frame', { pickerOpen: true });
+  const openPicker = useCallback(() => store.update('frame', { pickerOpen: true }), [store]);
   const callbacks = {
     requestCapture: (section: Parameters<typeof requestCapture>[1]) =>
       requestCapture(screen, section),
@@ -123,13 +139,9 @@ export function ShellFace({
   const tabHeight = tokenNumber(tokens.nativeTabHeight ?? '56px');
   return (
     <View style={[styles.fill, { backgroundColor: tokens.nativeBackground }]}>
-      <ShellHeader store={store} onOpenPicker={openPicker} />
+      <Header store={store} onOpenPicker={openPicker} />
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <AccountSheet services={services} />
-        <PickerSheet services={services} />
-        <CaptureMenuSheet services={services} />
-        <SecondEntrySheet services={services} />
-        <RecordSheet services={services} />
+        <ShellSheets services={services} />
         <NativeScrollView
           ref={attachScroll}
           role="main"
