@@ -1,9 +1,6 @@
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner, type ViteDevServer } from 'vite';
-import type { ModuleRunner } from 'vite/module-runner';
-import { sharedDefine, sharedResolve } from '../build-config.ts';
 import { loadSeed } from '../farm-server/seed.ts';
 import { startFarmServer, type RunningFarmServer } from '../farm-server/server.ts';
+import { startAppModules, type AppModules } from './app-modules';
 import type { BenchCase } from './harness';
 import type { EntrySides } from './entry-sides';
 
@@ -13,12 +10,10 @@ import type { EntrySides } from './entry-sides';
 // the reads the load starts without awaiting. The app's modules run through Vite's
 // module runner so that they read the farm server's origin as a build fixes it.
 
-const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const WORKER = 'petugas';
 
 let farm: RunningFarmServer | undefined;
-let vite: ViteDevServer | undefined;
-let runner: ModuleRunner | undefined;
+let modules: AppModules | undefined;
 let sides: EntrySides | undefined;
 
 const ready = (): EntrySides => {
@@ -29,27 +24,14 @@ const ready = (): EntrySides => {
 /** The sample farm server, the module runner and the data of both cases. */
 async function setUp(): Promise<void> {
   farm = await startFarmServer({ unref: true });
-  process.env.SAMPLE_FARM_CA_FILE = farm.caFile;
-  process.env.VITE_FARM_SERVER_URL = farm.origin;
-  vite = await createServer({
-    configFile: false,
-    root: PROJECT,
-    logLevel: 'error',
-    resolve: sharedResolve,
-    define: sharedDefine,
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
-  const module = (await runner.import('/bench/entry-sides.ts')) as typeof import('./entry-sides');
+  modules = await startAppModules({ origin: farm.origin, caFile: farm.caFile });
+  const module = await modules.load<typeof import('./entry-sides')>('/bench/entry-sides.ts');
   const password = loadSeed().accounts.find((a) => a.username === WORKER)?.password ?? '';
   sides = await module.entrySides({ username: WORKER, password });
 }
 
 async function tearDown(): Promise<void> {
-  await runner?.close();
-  await vite?.close();
+  await modules?.close();
   await farm?.close();
   sides = undefined;
 }

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { formatQuantity, normalizeQuantity } from '../src/core/quantities';
-import { seededRandom, type BenchCase } from './harness';
+import type { BenchCase } from './harness';
+import { seededRandom } from './seeded-random';
 
 // Our digit-and-BigInt quantity rules against decimal.js doing the same work on the
 // same 100,000 inputs: the checked reading, exact product, half-up rounding and the

@@ -1,7 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner, type ViteDevServer } from 'vite';
-import type { ModuleRunner } from 'vite/module-runner';
-import { sharedDefine, sharedResolve } from '../build-config.ts';
+import { startAppModules, type AppModules } from './app-modules';
 import { startFarmProcess, type FarmProcess } from './farm-process';
 import { measure, type BenchCase, type BenchSide } from './harness';
 import type { SyncSides } from './sync-sides';
@@ -15,11 +12,9 @@ import type { SyncSides } from './sync-sides';
 // sync adds itself (reading the rows, storing each outcome).
 
 const COMMANDS = 500;
-const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 
 let farm: FarmProcess | undefined;
-let vite: ViteDevServer | undefined;
-let runner: ModuleRunner | undefined;
+let modules: AppModules | undefined;
 let sides: SyncSides | undefined;
 
 const ready = (): SyncSides => {
@@ -47,27 +42,14 @@ const apiFetchLoop: BenchSide = {
 
 async function setUp(): Promise<void> {
   farm = await startFarmProcess();
-  process.env.SAMPLE_FARM_CA_FILE = farm.caFile;
-  process.env.VITE_FARM_SERVER_URL = farm.origin;
-  vite = await createServer({
-    configFile: false,
-    root: PROJECT,
-    logLevel: 'error',
-    resolve: sharedResolve,
-    define: sharedDefine,
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
-  const module = (await runner.import('/bench/sync-sides.ts')) as typeof import('./sync-sides');
+  modules = await startAppModules({ origin: farm.origin, caFile: farm.caFile });
+  const module = await modules.load<typeof import('./sync-sides')>('/bench/sync-sides.ts');
   sides = module.syncSides({ origin: farm.origin, control: farm.control, commands: COMMANDS });
 }
 
 async function tearDown(): Promise<void> {
   await sides?.finish();
-  await runner?.close();
-  await vite?.close();
+  await modules?.close();
   await farm?.stop();
   sides = undefined;
 }

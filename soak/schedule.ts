@@ -1,3 +1,5 @@
+import { seededRandom } from '../bench/seeded-random.ts';
+
 // A seeded random schedule of saves, sends and faults: the same seed always gives the
 // same steps, so a failing run can be run again alone.
 
@@ -36,18 +38,6 @@ export type Step =
   | { kind: 'other_principal' }
   | { kind: 'session_end' }
   | { kind: 'day_change' };
-
-/** mulberry32: small, fast and good enough to pick faults. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SEND_FAULTS: readonly SendFault[] = [
   'drop',

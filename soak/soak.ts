@@ -2,8 +2,9 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner, type ViteDevServer } from 'vite';
-import { sharedDefine, sharedResolve } from '../build-config.ts';
+import { createServerModuleRunner, type ViteDevServer } from 'vite';
+import { appModuleServer } from '../bench/app-modules.ts';
+import { seededRandom } from '../bench/seeded-random.ts';
 import { startFarmProcess, type FarmProcess } from '../bench/farm-process.ts';
 import type { SeedData } from '../farm-server/seed.ts';
 import type { LoggedRequest } from '../farm-server/testing.ts';
@@ -11,7 +12,7 @@ import type { CaptureCommand } from '../src/core/capture';
 import type { QueuedCommand } from '../src/core/offline-queue';
 import { startNetwork, type SoakNetwork } from './network.ts';
 import type { Phone } from './phone.ts';
-import { schedule, seededRandom, type HeldFault, type SendFault, type Step } from './schedule.ts';
+import { schedule, type HeldFault, type SendFault, type Step } from './schedule.ts';
 
 // The fault soak: per seed, a fresh farm server state and a fresh phone (database file
 // and secure store), a random schedule of saves, sends and faults, then the faults
@@ -102,17 +103,9 @@ const isPost = (request: LoggedRequest) =>
 export async function startSoak(): Promise<SoakEnvironment> {
   const farm: FarmProcess = await startFarmProcess();
   const network: SoakNetwork = await startNetwork(Number(new URL(farm.origin).port));
-  process.env.SAMPLE_FARM_CA_FILE = farm.caFile;
-  process.env.VITE_FARM_SERVER_URL = network.origin;
-  const vite: ViteDevServer = await createServer({
-    configFile: false,
-    root: PROJECT,
-    logLevel: 'error',
-    resolve: sharedResolve,
-    define: sharedDefine,
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
+  const vite: ViteDevServer = await appModuleServer({
+    origin: network.origin,
+    caFile: farm.caFile,
   });
   const seedData = JSON.parse(
     readFileSync(join(PROJECT, 'farm-server/seed.json'), 'utf8'),

@@ -7,15 +7,7 @@ export {
   REFUSED_SESSION_CODES,
   UNREADABLE_ANSWER,
 } from './json';
-export {
-  cagesPath,
-  captureWindowPath,
-  catalogPath,
-  dailyReviewPath,
-  historyPath,
-  overviewPath,
-  workspacePath,
-} from './paths';
+export * from './paths';
 export {
   cagesOfAnswer,
   catalogOfAnswer,
@@ -28,16 +20,5 @@ export {
   workspaceKind,
   workspaceOfAnswer,
 } from './records';
-export {
-  readCages,
-  readCatalog,
-  readDailyReview,
-  readHistoryPage,
-  readModelFailureState,
-  readOfflineLagDays,
-  readOverview,
-  readTreatments,
-  readWorkspace,
-  UNAVAILABLE_CATALOG,
-} from './reads';
-export { loadWorkspaceSnapshot, saveWorkspaceSnapshot, workspaceSnapshotOf } from './snapshot';
+export * from './reads';
+export * from './snapshot';
