@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { e2eServers } from './support/env.ts';
@@ -60,29 +59,6 @@ const networkOff = (page: Page, off: boolean) =>
   page.evaluate((value) => window.__platform!.simulator.networkOff(value), off);
 
 /**
- * Known faults of kit controls, reported to their owners (all aria-allowed-attr): the
- * select field puts aria-valuetext on a plain button, the bottom sheet aria-modal on a
- * box without a dialog role, the choice cards aria-selected on a radio. A screen holding
- * them is held to zero violations other than exactly those.
- */
-const KIT_FAULT = (id: string, html: string) =>
-  id === 'aria-allowed-attr' &&
-  (html.includes('aria-valuetext') ||
-    html.includes('aria-modal') ||
-    (html.includes('role="radio"') && html.includes('aria-selected')));
-
-async function expectOnlyKitFaults(page: Page, include = '#app-root') {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .include(include)
-    .analyze();
-  const other = violations.flatMap((v) =>
-    v.nodes.filter((node) => !KIT_FAULT(v.id, node.html)).map((node) => `${v.id}: ${node.html}`),
-  );
-  expect(other).toEqual([]);
-}
-
-/**
  * The usual feeding and the farm's default formula may both reach a clean form, and
  * the first wins; holding the formula options until the usual feeding is in makes the
  * order fixed, and shows that the default then stays out.
@@ -134,7 +110,7 @@ test.describe('daily capture', () => {
     await expect(page.getByText('Produksi tersimpan')).toBeVisible();
     await usualFeedingFirst(page);
     await expect(page.getByText('Diterima Farm').first()).toBeVisible({ timeout: 15_000 });
-    await expectOnlyKitFaults(page);
+    await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'feeding-light');
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
 
@@ -236,7 +212,7 @@ test.describe('daily capture', () => {
       page.getByRole('heading', { name: 'Sudah ada catatan produksi yang menunggu kirim' }),
     ).toBeVisible();
     // The sheet only: the tab bar behind it is the shell's.
-    await expectOnlyKitFaults(page, '[role="dialog"]');
+    await expectNoAxeViolations(page, '[role="dialog"]');
     await shot(page, 'second-entry-light');
     await page.getByRole('button', { name: 'Catat lagi' }).click();
     await expect(page.getByRole('heading', { name: 'Catat produksi' })).toBeVisible();
@@ -263,7 +239,7 @@ test.describe('daily capture', () => {
     await page.getByRole('radio', { name: 'Ransum Produksi · Langsung' }).click();
     await field(page, 'Jumlah formula').fill('12,5');
     await expect(page.getByText(/^Total bahan: /)).toBeVisible();
-    await expectOnlyKitFaults(page);
+    await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'formula-light');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect
@@ -284,7 +260,7 @@ test.describe('daily capture', () => {
     await field(page, 'Alasan').fill('Tambahan pullet');
     await field(page, 'Jumlah ayam').fill('50');
     await expect(page.getByText('+50', { exact: true })).toBeVisible();
-    await expectOnlyKitFaults(page);
+    await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'inbound-light');
     await page.getByRole('button', { name: 'Simpan populasi' }).click();
     await expect
@@ -335,7 +311,7 @@ test.describe('daily capture', () => {
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
     await usualFeedingFirst(page);
     await expect(page.getByText('Diterima Farm').first()).toBeVisible({ timeout: 15_000 });
-    await expectOnlyKitFaults(page);
+    await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'feeding-dark');
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
     await field(page, 'Jumlah ayam mati').fill('1');
