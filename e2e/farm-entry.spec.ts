@@ -57,6 +57,10 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
+/** Home's greeting heading: Home is drawn. */
+const homeGreeting = (page: Page) =>
+  page.getByRole('heading', { name: /^Selamat (pagi|siang|sore|malam)\b/ });
+
 test.describe('main farm screen entry', () => {
   test('signs in, reloads offline on saved data, revalidates once back online', async ({
     page,
@@ -68,7 +72,7 @@ test.describe('main farm screen entry', () => {
     await chooseCage(page, 'Kandang A1');
     await expect(pickerButton(page)).toContainText('Farm Sukamaju');
     await expect(connectionChip(page)).toHaveAccessibleName('Koneksi: Terhubung');
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
 
     await simulatorSwitches(page).networkOff(true);
     await reload(page);
@@ -77,7 +81,7 @@ test.describe('main farm screen entry', () => {
     await expect(pickerButton(page)).toContainText('Farm Sukamaju');
     await expect(connectionChip(page)).toHaveAccessibleName('Koneksi: Data di HP');
     await expect(signInHeading(page)).toHaveCount(0);
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
 
     await control.clearRequests();
     await simulatorSwitches(page).networkOff(false);
@@ -122,7 +126,7 @@ test.describe('main farm screen entry', () => {
     await expect(passwordField(page)).toBeVisible();
     await expect(pickerButton(page)).toHaveCount(0);
     await expect(page.getByRole('tablist')).toHaveCount(0);
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     expect(await queuedCommandIds(page)).toEqual(waiting(3).map((row) => row.command_id));
 
     // The next sign-in of the account finds its records still waiting.
@@ -142,7 +146,7 @@ test.describe('main farm screen entry', () => {
     await expect(menu.getByText('QR terbaca')).toBeVisible();
     await expect(menu.getByText('Kandang A2 dipilih. Pilih yang mau dicatat.')).toBeVisible();
     await expect(pickerButton(page)).toHaveAccessibleName(/Kandang A2$/);
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
   });
 
   test.describe('a code that cannot be opened keeps the shell waiting on it', () => {
@@ -159,9 +163,9 @@ test.describe('main farm screen entry', () => {
         await expect(page.getByRole('heading', { name: 'Farm belum dipilih' })).toBeVisible();
         await expect(connectionChip(page)).toHaveAccessibleName('Koneksi: Terhubung');
         await expect(pickerButton(page)).toHaveCount(0);
-        await expect(page.getByRole('heading', { name: 'Beranda' })).toHaveCount(0);
+        await expect(homeGreeting(page)).toHaveCount(0);
         await expect(sheet(page, 'Catat harian')).toHaveCount(0);
-        await expectNoAxeViolations(page, '#app-root');
+        await expectNoAxeViolations(page);
 
         // Signing in again offers the list in place of the code, and the list opens after.
         await dockTab(page, 'Akun').click();
@@ -171,7 +175,7 @@ test.describe('main farm screen entry', () => {
         await expect(choose).toHaveCount(0);
         await signInAs(page, 'admin.farm');
         await expect(sheet(page, 'Pilih kandang')).toBeVisible();
-        await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+        await expect(homeGreeting(page)).toBeVisible();
       });
     }
   });
@@ -230,7 +234,7 @@ test.describe('main farm screen entry', () => {
     ).toBeVisible();
     await expect(signInHeading(page)).toBeVisible();
     await expect(pickerButton(page)).toHaveCount(0);
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await simulatorSwitches(page).networkOff(false);
     // The phone forgot the account: a reload starts signed out.
     await reload(page);

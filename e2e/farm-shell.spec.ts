@@ -74,7 +74,7 @@ test.describe('sign-in view', () => {
     await expect(page.getByText('Masuk gagal')).toBeVisible();
     await expect(passwordField(page)).toHaveValue('');
     await expect(identifierField(page)).toHaveValue('petugas');
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await shot(page, 'sign-in-error-light');
   });
 
@@ -145,7 +145,7 @@ test.describe('sign-in view', () => {
     await expect(
       page.getByText('Minta kode pemulihan ke Admin Farm, lalu pilih Aktifkan dengan kode.'),
     ).toBeVisible();
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await shot(page, 'sign-in-notice-light');
 
     await identifierField(page).fill(account('petugas').email);
@@ -182,6 +182,38 @@ test.describe('sign-in view', () => {
     await expect(sheet(page, 'Akun')).toBeVisible();
   });
 
+  test('a field keeps what is typed while the view scrolls under it', async ({ page }) => {
+    // Large text and both alerts make the sign-in view taller than the screen.
+    await openSimulator(page, '/?fontScale=2');
+    await identifierField(page).fill('petugas');
+    await page.getByRole('button', { name: 'Lupa kata sandi?' }).click();
+    await signIn(page, 'petugas', 'salah-sekali');
+    await expect(page.getByText('Masuk gagal')).toBeVisible();
+    const view = page.locator('#app-root [role="main"]');
+    await expect
+      .poll(() => view.evaluate((el) => el.scrollHeight - el.clientHeight))
+      .toBeGreaterThan(100);
+
+    // The password field, low on the view, takes the focus; then the view scrolls on its own,
+    // as it does to keep a focused field clear of the keyboard. (Typing clears the error
+    // alert, and the view would no longer overflow.)
+    await passwordField(page).focus();
+    // The scroll view's own scrollTo, as the focus scroll calls it.
+    await view.evaluate((el) =>
+      (el as unknown as { scrollTo(to: { y: number; animated: boolean }): void }).scrollTo({
+        y: el.scrollHeight,
+        animated: false,
+      }),
+    );
+    await expect.poll(() => view.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await page.waitForTimeout(200);
+    await page.keyboard.type(account('petugas').password);
+    await expect(passwordField(page)).toBeFocused();
+    await expect(passwordField(page)).toHaveValue(account('petugas').password);
+    await page.keyboard.press('Enter');
+    await expect(pickerButton(page)).toBeVisible();
+  });
+
   test('a label link before sign-in offers the cage list instead', async ({ page }) => {
     const a1 = seed.cages.find((c) => c.name === 'Kandang A1')!;
     await openSimulator(page, `/?link=${encodeURIComponent(a1.qr_url)}`);
@@ -199,7 +231,7 @@ test.describe('sign-in view', () => {
       await setAppearance(page, dark);
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Masuk ke Farm Anda' })).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sign-in-${look(dark)}`);
       if (dark) {
         await signIn(page, 'petugas', 'salah-sekali');
@@ -208,7 +240,7 @@ test.describe('sign-in view', () => {
         await identifierField(page).fill('petugas');
         await page.getByRole('button', { name: 'Lupa kata sandi?' }).click();
         await expect(page.getByText('Pemulihan akses')).toBeVisible();
-        await expectNoAxeViolations(page, '#app-root');
+        await expectNoAxeViolations(page);
         await shot(page, 'sign-in-notice-dark');
       }
     });
@@ -243,18 +275,21 @@ test.describe('appearance', () => {
       return node ? getComputedStyle(node).backgroundColor : '';
     });
     expect(background).toBe('rgb(10, 15, 14)');
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await page.screenshot({ path: `${SHOTS}/splash-dark.png` });
   });
 
-  test('the light splash', async ({ page }) => {
+  test('the light splash, then the shell on the saved farm', async ({ page }) => {
     await openSimulator(page);
     await signInAs(page, 'petugas');
+    await chooseCage(page, 'Kandang A1');
     await slowDatabase(page);
     await page.reload();
     await page.getByText('Menyiapkan Farm…').waitFor({ state: 'visible' });
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await page.screenshot({ path: `${SHOTS}/splash-light.png` });
+    await expect(pickerButton(page)).toHaveAccessibleName(/Kandang A1$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Masuk ke Farm Anda' })).toHaveCount(0);
   });
 });
 
@@ -267,7 +302,7 @@ test.describe('blocked account', () => {
     await openSimulator(page);
     await signIn(page, 'petugas', account('petugas').password);
     await expect(page.getByText('Pendaftaran sedang ditinjau')).toBeVisible();
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await shot(page, 'blocked-light');
 
     const opened = context.waitForEvent('page');
@@ -290,7 +325,7 @@ test.describe('blocked account', () => {
     await signIn(page, 'petugas', account('petugas').password);
     await expect(page.getByText('Akses akun ditangguhkan')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Buka Web' })).toHaveCount(0);
-    await expectNoAxeViolations(page, '#app-root');
+    await expectNoAxeViolations(page);
     await shot(page, 'blocked-dark');
   });
 });
@@ -402,34 +437,34 @@ test.describe('shell', () => {
       await signInAs(page, 'admin.farm');
       const name = look(dark);
       await expect(sheet(page, 'Pilih kandang')).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-picker-farms-${name}`);
       await sheet(page, 'Pilih kandang')
         .getByRole('radio', { name: /^Farm Sukamaju/ })
         .click();
       await expect(sheet(page, 'Pilih kandang').getByText('Kandang A2')).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-picker-${name}`);
       await chooseCage(page, 'Kandang A2');
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `shell-${name}`);
 
       await dockTab(page, 'Akun').click();
       await expect(sheet(page, 'Akun')).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-account-${name}`);
       await closeSheet(page);
 
       await dockTab(page, 'Catat harian').click();
       await expect(sheet(page, 'Catat harian')).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-capture-menu-${name}`);
       await sheet(page, 'Catat harian')
         .getByRole('menuitem', { name: /^Produksi telur/ })
         .click();
       const second = sheet(page, 'Sudah ada catatan produksi yang menunggu kirim');
       await expect(second).toBeVisible();
-      await expectNoAxeViolations(page, '#app-root');
+      await expectNoAxeViolations(page);
       await shot(page, `sheet-second-entry-${name}`);
       await second.getByRole('button', { name: 'Lihat antrean' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);

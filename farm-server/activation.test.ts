@@ -45,6 +45,20 @@ describe('mobile activation', () => {
     expect(await again.json()).toEqual({ code: 'MOBILE_TOKEN_UNAVAILABLE' });
   });
 
+  it('a recovery code gives an active user-name account a new password; the old one stops working', async () => {
+    const recovery = farm.server.seed.activation_codes.find(
+      (c) => c.state === 'VALID' && c.username === 'admin.cibubur',
+    );
+    const account = farm.server.seed.accounts.find((a) => a.username === 'admin.cibubur');
+    expect(account?.status).toBe('ACTIVE');
+    const res = await activate(recovery!.code, 'pulih-lagi-8');
+    expect(await res.json()).toEqual({ status: 'ACTIVE', username: 'admin.cibubur' });
+    const signIn = (password: string) =>
+      post('/auth/v1/sign-in/username', { username: 'admin.cibubur', password });
+    expect((await signIn('pulih-lagi-8')).status).toBe(200);
+    expect((await signIn(account!.password!)).status).toBe(401);
+  });
+
   it.each([
     ['an expired code', () => code('EXPIRED'), 410, 'MOBILE_TOKEN_UNAVAILABLE'],
     ['a used code', () => code('USED'), 410, 'MOBILE_TOKEN_UNAVAILABLE'],

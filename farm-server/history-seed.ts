@@ -184,6 +184,42 @@ function treatment(farm: SeedFarm, cage: SeedCage, item: string, day: string, at
 }
 
 /**
+ * Today's accepted records on one cage: production, a feeding corrected the same day and
+ * a mortality count of zero, accepted during the night before the farm day began.
+ */
+function todayOnCage(farm: SeedFarm, cage: SeedCage, catalog: FarmCatalog, today: string): Fact[] {
+  const night = `${today}T00:`;
+  const eggs = {
+    ...production(farm, cage, catalog, today, 2),
+    accepted_at_utc: `${night}05:00.000Z`,
+  };
+  const first: Fact = {
+    ...feeding(farm, cage, catalog, today, 3),
+    accepted_at_utc: `${night}10:00.000Z`,
+  };
+  const correction = {
+    ...feeding(farm, cage, catalog, today, 4),
+    fact_id: seededId(`fact:${cage.cage_id}:feeding-correction:${today}`),
+    command_id: null,
+    source_surface: 'WEB',
+    actor_name: WEB_ACTOR,
+    supersedes_id: first.fact_id as string,
+    correction_reason: 'Timbangan belum dikalibrasi',
+    accepted_at_utc: `${night}20:00.000Z`,
+  };
+  const dead = {
+    ...baseFact(farm, cage, `${cage.cage_id}:mortality:${today}`, today, 5),
+    kind: 'POPULATION',
+    event_code: 'MORTALITY',
+    value_quantity: '0',
+    value_uom: 'EKOR',
+    population_delta_ekor: 0,
+    accepted_at_utc: `${night}25:00.000Z`,
+  };
+  return [eggs, { ...first, effective: false, successor_id: correction.fact_id }, correction, dead];
+}
+
+/**
  * The seeded facts of every farm, oldest first, with the business day of each farm
  * given by `todayOf`. Only cages with a cycle have records.
  */
@@ -229,6 +265,8 @@ export function seededHistory(
       facts.push(successor);
     }
     facts.push(treatment(farm, first, 'Vitamin Stres', addDays(today, -3), 11));
+    const second = farmCages[1];
+    if (second) facts.push(...todayOnCage(farm, second, catalog, today));
     facts.push(treatment(farm, first, 'Vaksin ND-IB', addDays(today, -9), 13));
   }
   return facts;

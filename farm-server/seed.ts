@@ -123,6 +123,25 @@ export interface SeedHealthSchedule {
   correction_reason: string | null;
   step_item_id: string | null;
   step_item: string;
+  /** A closed status ("SKIPPED", "HISTORY", ...); open steps get theirs from the due day. */
+  due_status?: string;
+}
+
+/** A long programme of one cage, made step by step when the state is made. */
+export interface SeedGeneratedSchedules {
+  /** The first 24 characters of each step's id; the step number in 12 hex digits follows. */
+  id_prefix: string;
+  count: number;
+  cage_id: string;
+  cycle_id: string;
+  cycle_cage_id: string;
+  cage: string;
+  program: string;
+  title: string;
+  /** Due day of the first step, relative to the farm day; each next step one day later. */
+  first_due_in_days: number;
+  step_item_id: string | null;
+  step_item: string;
 }
 
 export interface SeedHealth {
@@ -130,6 +149,7 @@ export interface SeedHealth {
   inventory_integration: { enabled: boolean } | null;
   items: HealthItem[];
   schedules: SeedHealthSchedule[];
+  generated_schedules?: SeedGeneratedSchedules[];
 }
 
 export interface WorkboardSignal {

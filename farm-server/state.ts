@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { addDays, businessDateOf } from './clock.ts';
+import { generatedSchedules } from './health-steps.ts';
 import { seededHistory } from './history-seed.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import type {
@@ -157,7 +158,10 @@ export function createFarmState(
         {
           inventory_integration: h.inventory_integration,
           items: h.items,
-          schedules: h.schedules.map((s) => ({
+          schedules: [
+            ...h.schedules,
+            ...(h.generated_schedules ?? []).flatMap(generatedSchedules),
+          ].map((s) => ({
             ...s,
             due_date: relative(s.cage_id, s.due_in_days),
             business_date:

@@ -61,10 +61,10 @@ describe('routes', () => {
   it('keeps the main screen below the activation screen and drops it on the replace with "/"', () => {
     const stack = mount('/');
     act(() => stack.push('/activate'));
-    expect(screen.getByText('Aktivasi akun')).toBeTruthy();
+    expect(screen.getByText('Aktifkan akun')).toBeTruthy();
     expect(screen.getByText('no code', { exact: true })).toBeTruthy();
-    act(() => screen.getByText('Kembali').click());
-    expect(screen.queryByText('Aktivasi akun')).toBeNull();
+    act(() => screen.getByRole('button', { name: 'Kembali ke halaman masuk' }).click());
+    expect(screen.queryByText('Aktifkan akun')).toBeNull();
     expect(mounts).toEqual([undefined, undefined]);
     expect(stack.entries()).toHaveLength(1);
   });

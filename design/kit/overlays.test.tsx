@@ -75,6 +75,24 @@ describe('NativeBottomSheet', () => {
     await waitFor(() => expect(kit.accessibility.announcements).toEqual(['Akun', 'Akun']));
   });
 
+  it('stays a named dialog, never a bare aria-modal, while a newer sheet is up', async () => {
+    const both = (second: boolean) => (
+      <>
+        <NativeBottomSheet open onClose={() => undefined} title="Catat harian" />
+        <NativeBottomSheet open={second} onClose={() => undefined} title="Peringatan" />
+      </>
+    );
+    const kit = await renderKit(both(false));
+    kit.rerenderKit(both(true));
+    await act(async () => {});
+    for (const title of ['Catat harian', 'Peringatan']) {
+      expect(screen.getByRole('dialog', { name: title }).getAttribute('aria-modal')).toBe('true');
+    }
+    for (const modal of Array.from(document.querySelectorAll('[aria-modal]'))) {
+      expect(modal.getAttribute('role')).toBe('dialog');
+    }
+  });
+
   it('draws nothing while it stays closed, and the new title once opened', async () => {
     const kit = await renderKit(
       <NativeBottomSheet open={false} onClose={() => undefined} title="Lama" />,

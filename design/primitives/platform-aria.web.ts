@@ -84,7 +84,12 @@ export const SPOKEN_ONLY_STYLE = Object.freeze({
   clipPath: 'inset(50%)',
 });
 
-/** The name of a modal's dialog, which the browser draws around its content. */
+/**
+ * The name and role of a modal's dialog, which the browser draws around its content. The
+ * browser's modal drops its own dialog role while a newer modal is up (a sheet sliding away
+ * under the next one), which would leave its aria-modal on a plain element; the role given
+ * here holds it.
+ */
 export function dialogNameProps(title: string): Record<string, string> {
-  return { 'aria-label': title };
+  return { 'aria-label': title, accessibilityRole: 'dialog' };
 }

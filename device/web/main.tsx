@@ -30,6 +30,10 @@ const content = screenContentFor(window.location.pathname);
 const KitGallery = lazy(async () => ({
   default: (await import('../../design/gallery/Gallery')).KitGallery,
 }));
+// The history harness is a test-only page, fetched likewise on its own path only.
+const HistoryHarness = lazy(async () => ({
+  default: (await import('./history-harness')).HistoryHarness,
+}));
 
 let lockedShown = false;
 function showDatabaseLocked(): void {
@@ -99,17 +103,24 @@ if (testHooksEnabled()) exposeTestHook({ services: platform, registry, simulator
 // The app claims its databases at start, so a second tab learns at once that it
 // cannot run rather than failing on its first save. The gallery needs none, nor does
 // the design-review workspace, which stores nothing.
-if (content === 'app' && import.meta.env.NATIVE_REVIEW !== 'true') {
+if (content !== 'gallery' && import.meta.env.NATIVE_REVIEW !== 'true') {
   platform.sqlite.init().catch(() => {
     // DATABASE_LOCKED shows its notice; any other failure surfaces on first use.
   });
 }
+
+// Builds without the test hooks show the app on the harness's path.
+const harness = content === 'history-harness' && testHooksEnabled();
 
 createRoot(element('app-root')).render(
   <StrictMode>
     {content === 'gallery' ? (
       <Suspense fallback={null}>
         <KitGallery insets={SCREEN_INSETS} />
+      </Suspense>
+    ) : harness ? (
+      <Suspense fallback={null}>
+        <HistoryHarness />
       </Suspense>
     ) : (
       <AppRoot />

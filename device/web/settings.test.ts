@@ -22,6 +22,9 @@ describe('simulator settings from the address', () => {
     ['/', 'app'],
     ['/q/abc', 'app'],
     ['/gallery-x', 'app'],
+    ['/harness/history', 'history-harness'],
+    ['/harness/history/', 'history-harness'],
+    ['/harness', 'app'],
   ])('%s shows the %s', (path, content) => {
     expect(screenContentFor(path)).toBe(content);
   });

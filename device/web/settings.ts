@@ -38,6 +38,8 @@ export const SIMULATOR_TEXT = Object.freeze({
 export const NETWORK_SWITCH_KEY = 'simulator.network.off';
 
 /** Which content the screen shows for a page path. */
-export function screenContentFor(pathname: string): 'gallery' | 'app' {
-  return pathname.replace(/\/+$/, '') === '/gallery' ? 'gallery' : 'app';
+export function screenContentFor(pathname: string): 'gallery' | 'history-harness' | 'app' {
+  const path = pathname.replace(/\/+$/, '');
+  if (path === '/gallery') return 'gallery';
+  return path === '/harness/history' ? 'history-harness' : 'app';
 }

@@ -20,9 +20,27 @@ export function fakeCameraLaunchOptions(videoFile: string) {
     executablePath: chromiumPath(),
     args: [
       ...CHROMIUM_ARGS,
+      ...farmCertificateArgs(),
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${videoFile}`,
     ],
   };
+}
+
+/**
+ * Launch options of a phone without any camera: the permission is answered without a
+ * prompt, but there is no device to open.
+ */
+export function noCameraLaunchOptions() {
+  return {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...farmCertificateArgs(), '--use-fake-ui-for-media-stream'],
+  };
+}
+
+/** Pages of the sample farm server opened directly trust its certificate (see the config). */
+function farmCertificateArgs(): string[] {
+  const spki = process.env.E2E_FARM_SPKI;
+  return spki ? [`--ignore-certificate-errors-spki-list=${spki}`] : [];
 }

@@ -31,7 +31,7 @@ export function farmFaces(seed: SeedSummary) {
       .getByRole('tab', { name, exact: true })
       .or(page.getByRole('button', { name, exact: true }));
   const sheet = (page: Page, title: string) =>
-    page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
+    page.getByRole('dialog', { name: title, exact: true });
 
   async function signIn(page: Page, identifier: string, password: string) {
     await identifierField(page).fill(identifier);

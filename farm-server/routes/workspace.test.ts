@@ -151,7 +151,16 @@ describe('farm reads', () => {
     expect(overview.body.trend).toHaveLength(7);
     const day = (overview.body.metrics as { business_date: string }).business_date;
     const review = await get(`${base}/daily-review?business_date=${day}`);
-    expect(review.body).toMatchObject({ business_date: day, production: [] });
+    // Today's records are seeded on Kandang A2 only: a corrected feeding, no deaths.
+    const a2 = seedCage('Kandang A2').current_context!.cycle_cage_id;
+    expect(review.body).toMatchObject({
+      business_date: day,
+      production: [{ cycle_cage_id: a2, entries: 1 }],
+      feeding: [{ cycle_cage_id: a2, entries: 1, corrected: true }],
+      population: [
+        { cycle_cage_id: a2, quantity: 0, confirmed_zero: true, event_code: 'MORTALITY' },
+      ],
+    });
     expect(review.body.contexts).toHaveLength(2);
     const treatments = await get(`${base}/health?list=treatments&limit=20`);
     expect((treatments.body.treatments as unknown[]).length).toBeGreaterThan(0);

@@ -254,7 +254,8 @@ function dailyReviewAnswer(ctx: Ctx) {
   };
 }
 
-function treatmentsAnswer(ctx: Ctx) {
+/** The latest off-schedule treatments: the `list=treatments` read of the health view. */
+export function treatmentsAnswer(ctx: Ctx) {
   const { farm, access } = ctx.requireFarm(ctx.params.farm_id ?? '');
   if (ctx.query.get('list') !== 'treatments') throw problem(400, 'UNSUPPORTED_LIST');
   const limitText = ctx.query.get('limit');
@@ -307,5 +308,4 @@ export const workspaceRoutes: Route[] = [
   farmRead('history', historyAnswer),
   farmRead('overview', overviewAnswer),
   farmRead('daily-review', dailyReviewAnswer),
-  farmRead('health', treatmentsAnswer),
 ];

@@ -44,12 +44,13 @@ export interface WebPlatformOptions {
 export function installWebPlatform(options: WebPlatformOptions = {}) {
   const screen = options.screen;
   const network = webNetwork(window, { switchedOff: options.networkOff ?? false });
+  const appState = webAppState();
   const services = {
     sqlite: webSqlite({ onLocked: options.onDatabaseLocked }),
     secureStore: webSecureStore(),
     http: bridgeHttp({ offline: network.switchedOff }),
     randomBytes: webRandomBytes,
-    appState: webAppState(),
+    appState,
     network,
     accessibility: webAccessibility(),
     haptics: webHaptics(),
@@ -64,7 +65,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}) {
     dialog: webDialog(() => screen ?? document.body),
     systemBrowser: webSystemBrowser(),
     links: createLinkHub(options.initialLink ?? null, { farmBase: farmServerBaseUrl() }),
-    camera: webCamera(),
+    camera: webCamera(window, { appState }),
   };
   installPlatform(services);
   return services;

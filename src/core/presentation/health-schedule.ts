@@ -33,15 +33,18 @@ export interface HealthScheduleQueueFlags {
   review?: boolean;
 }
 
-/** An execution id that is absent, null or empty means the step has not been carried out. */
-function hasExecution(step: HealthScheduleStep): boolean {
+/**
+ * An execution id that is absent, null or empty means the step has not been carried out:
+ * the one rule for chips, the featured step and what may still be executed.
+ */
+export function hasHealthExecution(step: HealthScheduleStep): boolean {
   const id = step.execution_id;
   return id !== undefined && id !== null && id !== '';
 }
 
 function isOpen(step: HealthScheduleStep): boolean {
   return (
-    !hasExecution(step) &&
+    !hasHealthExecution(step) &&
     (OPEN_HEALTH_DUE_STATUSES as readonly unknown[]).includes(step.due_status)
   );
 }
@@ -94,7 +97,7 @@ export function healthScheduleBadge(
   step: HealthScheduleStep,
   flags: HealthScheduleQueueFlags = {},
 ): HealthScheduleBadge {
-  if (hasExecution(step)) return ACCEPTED_BADGE;
+  if (hasHealthExecution(step)) return ACCEPTED_BADGE;
   if (flags.waiting === true) return WAITING_BADGE;
   if (flags.review === true) return REVIEW_BADGE;
   return ownEntry(DUE_STATUS_BADGES, step.due_status) ?? SCHEDULED_BADGE;

@@ -12,6 +12,7 @@ export type { QueueHealthItem, QueueUnit } from './queue-units';
 export {
   OPEN_HEALTH_DUE_STATUSES,
   featuredHealthScheduleId,
+  hasHealthExecution,
   healthScheduleBadge,
   healthTreatmentsPath,
 } from './health-schedule';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { OVRANativeTheme } from '../../../design';
 import type { DialogService } from '../../platform/dialog/types';
 import type { BackButtonService } from '../../platform/back-button/types';
@@ -13,6 +13,7 @@ import { createLogin, dropPendingQr, openForgotPassword } from '../sign-in/login
 import { SIGN_IN_TEXT } from '../sign-in/rules';
 import { readAppearance, toggleAppearance, type AppearanceStore } from './appearance';
 import { queueCounts } from './derived';
+import { createDragDismiss } from './drag-dismiss';
 import {
   createFocusScroll,
   keyboardVisibility,
@@ -103,6 +104,9 @@ export function FarmScreenView({
     (s) => s.session.principalId === null || s.session.signInAgain,
   );
   const [{ tracker, focus }] = useState(() => followKeyboard(services));
+  const [dragDismiss] = useState(() =>
+    createDragDismiss(Platform.OS, () => services.keyboard.dismiss()),
+  );
 
   const toggle = () => toggleAppearance(store, services.secureStore);
   const login = useMemo(() => createLogin(screen), [screen]);
@@ -188,6 +192,7 @@ export function FarmScreenView({
         <SignInFace
           store={store}
           attachScroll={tracker.attach}
+          dragDismiss={dragDismiss}
           onToggleAppearance={toggle}
           configReady={screen.ports.auth.mobileConfigReady()}
           login={() => {
@@ -210,6 +215,7 @@ export function FarmScreenView({
           services={sheetServices}
           scroll={tracker}
           attachScroll={tracker.attach}
+          dragDismiss={dragDismiss}
         />
       )}
     </OVRANativeTheme>

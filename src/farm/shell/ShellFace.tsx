@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   KeyboardAvoidingView,
   RefreshControl,
@@ -17,8 +17,13 @@ import {
   tokenNumber,
   type NativeTabItem,
 } from '../../../design';
-import { canCaptureSection } from '../../core';
+import { canCaptureSection, canFarmAction } from '../../core';
 import { display } from '../../platform/registry';
+import {
+  NativeNotificationButton,
+  NativeNotificationSheet,
+  useFarmNotifications,
+} from '../../screens/notifications';
 import { isCaptureSection } from '../capture/sections';
 import { requestCapture } from '../capture/request';
 import { QrPendingCard } from '../capture-form/ReceiptCard';
@@ -26,13 +31,15 @@ import type { FarmScreen } from '../screen';
 import { AccountSheet } from '../sheets/AccountSheet';
 import { CaptureMenuSheet, SecondEntrySheet } from '../sheets/CaptureSheets';
 import { PickerSheet } from '../sheets/PickerSheet';
+import { CageScanner } from '../scanner/CageScanner';
 import { RecordSheet } from '../sheets/RecordSheet';
 import type { SheetServices } from '../sheets/sheet-services';
 import type { FarmScreenState } from '../store/state';
 import { selectedFarm, sendPermission } from '../workspace/derived';
+import type { DragDismiss } from './drag-dismiss';
 import { markedTab, queueCounts, shellTabs, tabPress, toastOffset, type TabKey } from './derived';
 import { KeyboardAware } from './KeyboardAware';
-import { reloadFromShell } from './navigation';
+import { openScannedCage, reloadFromShell } from './navigation';
 import {
   healthKey,
   healthProps,
@@ -82,11 +89,13 @@ export function ShellFace({
   services,
   scroll,
   attachScroll,
+  dragDismiss,
 }: {
   screen: FarmScreen;
   services: SheetServices;
   scroll: ScrollTracker;
   attachScroll: (view: ScrollView | null) => void;
+  dragDismiss: DragDismiss;
 }) {
   const { store } = screen;
   const state = useFarm(store, (s) => s);
@@ -103,6 +112,25 @@ export function ShellFace({
     principalKnown: session.principalId !== null,
   };
   const openPicker = useCallback(() => store.update('frame', { pickerOpen: true }), [store]);
+  const { notifications, refresh: refreshNotifications } = useFarmNotifications(
+    session.selectedFarmId,
+    session.principalId !== null && !session.signInAgain,
+  );
+  const bellShown = canFarmAction(selectedFarm(session), 'farm.overview.read');
+  const bellCount = notifications?.total ?? 0;
+  const bell = useMemo(
+    () =>
+      bellShown ? (
+        <NativeNotificationButton
+          count={bellCount}
+          onPress={() => {
+            void refreshNotifications();
+            store.update('frame', { notificationsOpen: true });
+          }}
+        />
+      ) : null,
+    [bellShown, bellCount, refreshNotifications, store],
+  );
   const callbacks = {
     requestCapture: (section: Parameters<typeof requestCapture>[1]) =>
       requestCapture(screen, section),
@@ -139,18 +167,27 @@ export function ShellFace({
   const tabHeight = tokenNumber(tokens.nativeTabHeight ?? '56px');
   return (
     <View style={[styles.fill, { backgroundColor: tokens.nativeBackground }]}>
-      <Header store={store} onOpenPicker={openPicker} />
+      <Header store={store} onOpenPicker={openPicker} bell={bell} />
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <ShellSheets services={services} />
+        <NativeNotificationSheet
+          open={frame.notificationsOpen}
+          onClose={() => store.update('frame', { notificationsOpen: false })}
+          signals={notifications?.signals ?? []}
+          total={notifications?.total ?? 0}
+        />
         <NativeScrollView
           ref={attachScroll}
           role="main"
           style={listPaneActive ? styles.hidden : styles.fill}
           fadingEdgeLength={{ start: 0, end: 16 }}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          {...dragDismiss.props}
           contentContainerStyle={styles.shellContent}
-          onScroll={(event) => scroll.onScroll(event.nativeEvent.contentOffset.y)}
+          onScroll={(event) => {
+            dragDismiss.onScroll();
+            scroll.onScroll(event.nativeEvent.contentOffset.y);
+          }}
           onLayout={(event) => scroll.onLayout(event.nativeEvent.layout.height)}
           onContentSizeChange={() => scroll.onContentSizeChange()}
           refreshControl={
@@ -227,6 +264,14 @@ export function ShellFace({
         onHide={() => store.update('frame', { toast: null })}
         bottomOffset={toastOffset(frame.tabBarHeight, insets.bottom, tabHeight)}
       />
+      {frame.scannerOpen && session.principalId !== null ? (
+        <CageScanner
+          purpose="cage"
+          onScan={(text) => openScannedCage(screen, text, services.farmApiBase())}
+          onDismiss={() => store.update('frame', { scannerOpen: false })}
+          onManual={() => store.update('frame', { scannerOpen: false, pickerOpen: true })}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   farmTokens,
@@ -41,9 +42,12 @@ function ConnectionChipView({
 export function ShellHeader({
   store,
   onOpenPicker,
+  bell,
 }: {
   store: FarmStore;
   onOpenPicker: () => void;
+  /** The notification button, when the farm's overview may be read. */
+  bell?: ReactNode;
 }) {
   const session = useFarm(store, (s) => s.session);
   const appearance = useFarm(store, (s) => s.frame.appearance);
@@ -68,16 +72,20 @@ export function ShellHeader({
           }
         : {})}
       action={
-        <ConnectionChipView
-          chip={connectionChip(session.savedDataMode, session.networkAvailable)}
-          appearance={appearance}
-        />
+        <View style={styles.action}>
+          <ConnectionChipView
+            chip={connectionChip(session.savedDataMode, session.networkAvailable)}
+            appearance={appearance}
+          />
+          {bell}
+        </View>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
+  action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -4,6 +4,7 @@ import { farmTokens, NativeButton, NativeOvraIcon, NativeScrollView } from '../.
 import { display } from '../../platform/registry';
 import { SignInView, type SignInViewProps } from '../sign-in/SignInView';
 import type { FarmStore } from '../store/state';
+import type { DragDismiss } from './drag-dismiss';
 import { keyboardVisibility } from './keyboard';
 import { px } from './tokens';
 import { useFarm } from './use-farm';
@@ -12,10 +13,16 @@ export interface SignInFaceProps extends Omit<SignInViewProps, 'keyboardVisible'
   store: FarmStore;
   onToggleAppearance: () => void;
   attachScroll: (view: ScrollView | null) => void;
+  dragDismiss: DragDismiss;
 }
 
 /** The signed-out face: the appearance switch and the sign-in view; it follows the keyboard. */
-export function SignInFace({ onToggleAppearance, attachScroll, ...view }: SignInFaceProps) {
+export function SignInFace({
+  onToggleAppearance,
+  attachScroll,
+  dragDismiss,
+  ...view
+}: SignInFaceProps) {
   const keyboardVisible = useSyncExternalStore(
     keyboardVisibility.subscribe,
     keyboardVisibility.read,
@@ -50,7 +57,8 @@ export function SignInFace({ onToggleAppearance, attachScroll, ...view }: SignIn
         style={styles.fill}
         fadingEdgeLength={{ start: 0, end: 16 }}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        {...dragDismiss.props}
+        onScroll={dragDismiss.onScroll}
         contentContainerStyle={[
           styles.content,
           { paddingBottom: insets.bottom + 16 },

@@ -1,13 +1,31 @@
 import { act, cleanup, fireEvent, screen as view } from '@testing-library/react';
+import { useState } from 'react';
+import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { usable } from '../testing/fake-ports';
 import { renderFarmScreen } from './face-harness';
+import type { HealthPaneProps } from './pane-props';
+import { PANE_SCREENS } from './pane-screens';
 
+const originalScreens = { ...PANE_SCREENS };
 let stop: (() => void) | undefined;
 afterEach(() => {
   stop?.();
   cleanup();
+  Object.assign(PANE_SCREENS, originalScreens);
 });
+
+/**
+ * Puts a marker in place of the health screen: it names the farm it was handed and how many
+ * times any health pane has been mounted, so keeping and starting over are both visible.
+ */
+function markHealthPane() {
+  let mounts = 0;
+  PANE_SCREENS.Health = function MarkedHealth({ farmId }: HealthPaneProps) {
+    const [mount] = useState(() => (mounts += 1));
+    return <Text>{`Kesehatan ${farmId ?? '-'} #${mount}`}</Text>;
+  };
+}
 
 /** A tab of the bottom bar (its action tabs, too). */
 const dockTab = (name: string) =>
@@ -74,29 +92,34 @@ describe('faces of the main screen', () => {
 
 describe('panes and tabs', () => {
   it('mounts a pane on its first visit and keeps it, hidden, while another shows', async () => {
+    markHealthPane();
     const rendered = await signedIn();
     const { store } = rendered;
-    expect(view.queryByText('Vaksin & obat')).toBeNull();
+    expect(view.queryByText(/^Kesehatan /)).toBeNull();
     act(() => store.update('frame', { activePane: 'Health', pickerOpen: false }));
-    expect(view.getByText('Vaksin & obat')).toBeTruthy();
+    expect(view.getByText('Kesehatan farm-a #1')).toBeTruthy();
     act(() => store.update('frame', { activePane: 'Home' }));
     expect(store.get().frame.visitedPanes).toEqual(['Home', 'Health']);
     // Still mounted, drawn with display none.
-    expect(view.getByText('Vaksin & obat')).toBeTruthy();
+    expect(view.getByText('Kesehatan farm-a #1')).toBeTruthy();
+    act(() => store.update('frame', { activePane: 'Health' }));
+    expect(view.getByText('Kesehatan farm-a #1')).toBeTruthy();
     act(() => store.update('session', { qrPending: true }));
-    expect(view.queryByText('Vaksin & obat')).toBeNull();
+    expect(view.queryByText(/^Kesehatan /)).toBeNull();
     expect(view.queryByText('Layar ini belum tersedia.')).toBeNull();
   });
 
   it('starts the health pane over for another farm', async () => {
+    markHealthPane();
     const rendered = await signedIn();
     act(() => rendered.store.update('frame', { activePane: 'Health', pickerOpen: false }));
-    const before = view.getByText('Vaksin & obat');
+    expect(view.getByText('Kesehatan farm-a #1')).toBeTruthy();
     await act(async () => {
       await rendered.screen.workspace.loadWorkspace('farm-b');
     });
     await rendered.settle();
-    expect(view.getByText('Vaksin & obat')).not.toBe(before);
+    expect(view.getByText('Kesehatan farm-b #2')).toBeTruthy();
+    expect(view.queryByText('Kesehatan farm-a #1')).toBeNull();
   });
 
   it('offers "Catat" only with the send permission, and marks "Akun" while its sheet is open', async () => {

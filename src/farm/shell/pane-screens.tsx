@@ -1,17 +1,22 @@
 import type { ComponentType } from 'react';
-import { NativeStateView } from '../../../design';
+import { HealthExecution } from '../../screens/health';
+import { MobileHistoryScreen } from '../../screens/history';
+import { MobileHomeScreen } from '../../screens/home';
+import { MobileSyncScreen } from '../../screens/queue';
 import { OperationsPane } from '../capture-form/OperationsPane';
 import { SaveBar } from '../capture-form/SaveBar';
 import type { FarmScreen } from '../screen';
 import type { HealthPaneProps, HistoryPaneProps, HomePaneProps, SyncPaneProps } from './pane-props';
 
-/** Stands in for a pane's screen until that screen is mounted here. */
-function placeholder<P>(title: string): ComponentType<P> {
-  function PanePlaceholder() {
-    return <NativeStateView compact title={title} description="Layar ini belum tersedia." />;
-  }
-  PanePlaceholder.displayName = `PanePlaceholder(${title})`;
-  return PanePlaceholder;
+/** The health pane; the shell mounts it only once a principal and a farm are known. */
+function ShellHealth({ principalId, farmId, ...rest }: HealthPaneProps) {
+  if (principalId === null || farmId === null) return null;
+  return <HealthExecution principalId={principalId} farmId={farmId} {...rest} />;
+}
+
+/** Home reads the hour through a clock; the shell hands it the corrected instant of this render. */
+function HomePane({ now, ...props }: HomePaneProps) {
+  return <MobileHomeScreen {...props} now={() => now} />;
 }
 
 /** The screens the shell hosts in its panes, with the props it hands each. */
@@ -24,10 +29,10 @@ export const PANE_SCREENS: {
   /** The capture form's save bar, pinned below the content while capturing. */
   SaveBar: ComponentType<{ screen: FarmScreen; keyboardVisible: boolean }>;
 } = {
-  Home: placeholder<HomePaneProps>('Beranda'),
+  Home: HomePane,
   Operations: OperationsPane,
-  Health: placeholder<HealthPaneProps>('Vaksin & obat'),
-  History: placeholder<HistoryPaneProps>('Riwayat'),
-  PendingSync: placeholder<SyncPaneProps>('Antrean'),
+  Health: ShellHealth,
+  History: MobileHistoryScreen,
+  PendingSync: MobileSyncScreen,
   SaveBar,
 };

@@ -1,3 +1,4 @@
+import { createPermissionWatch } from './permission-record';
 import { createCodeDebouncer } from './reader';
 import type { CameraPermission, CameraService, QrScanOptions, QrScanSession } from './types';
 
@@ -9,6 +10,18 @@ export interface FakeCameraOptions {
   texts?: readonly string[];
   /** When true the device has no camera at all. */
   unavailable?: boolean;
+  /** The permission query waits until `releasePermission` (the "checking" moment). */
+  holdPermission?: boolean;
+}
+
+/** Failures a test switches on and off while the fake runs. */
+export interface FakeCameraFailures {
+  /** The permission request raises "CAMERA_UNAVAILABLE". */
+  request: boolean;
+  /** Opening the settings page rejects. */
+  settings: boolean;
+  /** The next starts raise this code. */
+  start: 'CAMERA_UNAVAILABLE' | 'CAMERA_PERMISSION_DENIED' | null;
 }
 
 /** A camera that yields given QR texts; tests can show more codes with `show`. */
@@ -16,8 +29,26 @@ export function fakeCamera(options: FakeCameraOptions = {}): CameraService & {
   show(text: string): void;
   active(): QrScanSession | null;
   fail(): void;
+  /** Changes the system's permission and tells the watchers, as a settings change would. */
+  setPermission(state: CameraPermission): void;
+  releasePermission(): void;
+  failures: FakeCameraFailures;
+  /** How many sessions were started, and how often the settings page was opened. */
+  counts: { starts: number; settings: number };
 } {
   let permission: CameraPermission = options.permission ?? 'granted';
+  let release: (() => void) | null = null;
+  let held: Promise<void> | null = options.holdPermission
+    ? new Promise((resolve) => {
+        release = resolve;
+      })
+    : null;
+  const failures: FakeCameraFailures = { request: false, settings: false, start: null };
+  const counts = { starts: 0, settings: 0 };
+  const permissions = createPermissionWatch(async () => {
+    if (held) await held;
+    return permission;
+  });
   let running: {
     session: QrScanSession;
     read(text: string | null): void;
@@ -26,11 +57,30 @@ export function fakeCamera(options: FakeCameraOptions = {}): CameraService & {
   return {
     permission: async () => permission,
     async requestPermission() {
-      if (options.unavailable) throw new Error('CAMERA_UNAVAILABLE');
+      if (options.unavailable || failures.request) throw new Error('CAMERA_UNAVAILABLE');
       if (permission === 'undetermined') permission = options.decision ?? 'granted';
+      permissions.publish(permission);
       return permission;
     },
+    watchPermission: (listener) => permissions.watch(listener),
+    refreshPermission: () => permissions.refresh(),
+    async openSettings() {
+      if (failures.settings) throw new Error('CAMERA_SETTINGS_UNAVAILABLE');
+      counts.settings += 1;
+    },
+    setPermission(state) {
+      permission = state;
+      permissions.publish(state);
+    },
+    releasePermission() {
+      held = null;
+      release?.();
+    },
+    failures,
+    counts,
     async startQrScan(scan) {
+      counts.starts += 1;
+      if (failures.start) throw new Error(failures.start);
       if (options.unavailable) throw new Error('CAMERA_UNAVAILABLE');
       if (permission !== 'granted') throw new Error('CAMERA_PERMISSION_DENIED');
       running?.session.stop();

@@ -1,3 +1,5 @@
+import type { AppStateService } from '../app-state/types';
+import { createPermissionWatch } from './permission-record';
 import { createCodeDebouncer } from './reader';
 import type { CameraPermission, CameraService, QrScanOptions, QrScanSession } from './types';
 
@@ -12,15 +14,24 @@ function cameraError(error: unknown): Error {
   return new Error('CAMERA_UNAVAILABLE');
 }
 
-async function queryPermission(nav: Navigator): Promise<CameraPermission> {
+async function queryPermission(
+  nav: Navigator,
+  fallback: CameraPermission = 'undetermined',
+): Promise<CameraPermission> {
   try {
     const status = await nav.permissions.query({ name: 'camera' as PermissionName });
     if (status.state === 'granted') return 'granted';
     if (status.state === 'denied') return 'denied';
     return 'undetermined';
   } catch {
-    return 'undetermined';
+    // Browsers that cannot query the camera: what the last request answered.
+    return fallback;
   }
+}
+
+export interface WebCameraOptions {
+  /** The app's foreground state: the permission is read again on each return. */
+  appState?: Pick<AppStateService, 'subscribe'>;
 }
 
 type QrDecoder = typeof import('jsqr').default;
@@ -42,22 +53,58 @@ function loadDecoder(): Promise<QrDecoder> {
 }
 
 /** getUserMedia for the picture, jsQR on sampled frames (headless browsers have no barcode API). */
-export function webCamera(win: Window = window): CameraService {
+export function webCamera(win: Window = window, options: WebCameraOptions = {}): CameraService {
   const nav = win.navigator;
   const doc = win.document;
+  let answered: CameraPermission = 'undetermined';
+  const permissions = createPermissionWatch(() => queryPermission(nav, answered));
+  // The record follows the system: its change event and each return to the foreground.
+  let following = false;
+  const follow = () => {
+    if (following) return;
+    following = true;
+    void nav.permissions
+      ?.query({ name: 'camera' as PermissionName })
+      .then((status) => status.addEventListener('change', () => void permissions.refresh()))
+      .catch(() => undefined);
+    if (options.appState) {
+      options.appState.subscribe((state) => {
+        if (state === 'active') void permissions.refresh();
+      });
+    } else {
+      doc.addEventListener('visibilitychange', () => {
+        if (doc.visibilityState === 'visible') void permissions.refresh();
+      });
+    }
+  };
+  const request = async (): Promise<CameraPermission> => {
+    if (!nav.mediaDevices?.getUserMedia) throw new Error('CAMERA_UNAVAILABLE');
+    try {
+      const stream = await nav.mediaDevices.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (error) {
+      const mapped = cameraError(error);
+      if (mapped.message === 'CAMERA_PERMISSION_DENIED') return 'denied';
+      throw mapped;
+    }
+  };
   return {
-    permission: () => queryPermission(nav),
+    permission: () => queryPermission(nav, answered),
+    watchPermission(listener) {
+      follow();
+      return permissions.watch(listener);
+    },
+    refreshPermission: () => permissions.refresh(),
+    // A browser app has no settings page of its own to open.
+    openSettings: async () => {
+      throw new Error('CAMERA_SETTINGS_UNAVAILABLE');
+    },
     async requestPermission() {
-      if (!nav.mediaDevices?.getUserMedia) throw new Error('CAMERA_UNAVAILABLE');
-      try {
-        const stream = await nav.mediaDevices.getUserMedia({ video: true, audio: false });
-        for (const track of stream.getTracks()) track.stop();
-        return 'granted';
-      } catch (error) {
-        const mapped = cameraError(error);
-        if (mapped.message === 'CAMERA_PERMISSION_DENIED') return 'denied';
-        throw mapped;
-      }
+      const decided = await request();
+      answered = decided;
+      await permissions.refresh();
+      return decided;
     },
     async startQrScan(options: QrScanOptions): Promise<QrScanSession> {
       if (!nav.mediaDevices?.getUserMedia) throw new Error('CAMERA_UNAVAILABLE');

@@ -50,7 +50,7 @@ export function useFarmNotifications(
   useEffect(() => () => reader.dispose(), [reader]);
 
   return {
-    notifications: state !== null && farmId && state.farmId === farmId ? state : null,
+    notifications: enabled && state !== null && farmId && state.farmId === farmId ? state : null,
     refresh,
   };
 }

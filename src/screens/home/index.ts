@@ -1,0 +1,2 @@
+export { MobileHomeScreen, type MobileHomeScreenProps } from './MobileHomeScreen';
+export type { HomeMetric } from './figures';
