@@ -109,7 +109,9 @@ test.describe('daily capture', () => {
     await expect(page.getByRole('heading', { name: 'Catat pakan' })).toBeVisible();
     await expect(page.getByText('Produksi tersimpan')).toBeVisible();
     await usualFeedingFirst(page);
-    await expect(page.getByText('Diterima Farm').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Diterima Farm', { exact: true }).first()).toBeVisible({
+      timeout: 15_000,
+    });
     await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'feeding-light');
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
@@ -125,6 +127,13 @@ test.describe('daily capture', () => {
     await expect
       .poll(async () => (await queueRows(page)).map((row) => row.status), { timeout: 15_000 })
       .toEqual(['ACCEPTED', 'ACCEPTED', 'ACCEPTED', 'ACCEPTED']);
+    // The last section hands over to Home, which shows the full receipt with its lines.
+    await expect(page.getByText('Mati & afkir tersimpan')).toBeVisible();
+    await expect(page.getByText('Diterima Farm', { exact: true }).first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectNoAxeViolations(page, '#app-root');
+    await shot(page, 'home-receipt-light');
     const rows = await queueRows(page);
     const feeding = JSON.parse(rows[1]?.payload_json ?? '{}') as { lines?: unknown[] };
     expect(feeding.lines).toHaveLength(2);
@@ -186,7 +195,8 @@ test.describe('daily capture', () => {
       .click();
     await chooseCage(page, 'Kandang A2');
     await expect(page.getByText('Kandang atau tanggal berubah')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Simpan & lanjut' })).toBeDisabled();
+    // A2's sections may already be recorded today: the primary button is then the last one.
+    await expect(page.getByRole('button', { name: /^Simpan( |$)/ }).last()).toBeDisabled();
     await expect(field(page, 'Jumlah Utuh')).toHaveValue('10');
     await shot(page, 'scope-changed-light');
     await page
@@ -241,18 +251,19 @@ test.describe('daily capture', () => {
     await expect(page.getByText(/^Total bahan: /)).toBeVisible();
     await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'formula-light');
-    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await page.getByRole('button', { name: 'Simpan pakan' }).click();
     await expect
       .poll(async () => (await queueRows(page)).map((row) => row.status), { timeout: 15_000 })
       .toEqual(['ACCEPTED']);
 
+    // A2's sections are recorded today, so each save ends on Home.
     await openSection(page, /^Pemberian pakan/);
     await page.getByRole('button', { name: /^Cara mencatat pakan/ }).click();
     await page.getByRole('radio', { name: 'Pakai formula' }).click();
     await page.getByRole('button', { name: /^Formula pakan/ }).click();
     await page.getByRole('radio', { name: 'Ransum Campur Gudang · Log Mix' }).click();
     await field(page, 'Jumlah formula').fill('20');
-    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await page.getByRole('button', { name: 'Simpan pakan' }).click();
 
     await openSection(page, /^Perubahan populasi/);
     await page.getByRole('radio', { name: /^Ayam masuk/ }).click();
@@ -310,12 +321,21 @@ test.describe('daily capture', () => {
     await holdFormulaOptions();
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
     await usualFeedingFirst(page);
-    await expect(page.getByText('Diterima Farm').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Diterima Farm', { exact: true }).first()).toBeVisible({
+      timeout: 15_000,
+    });
     await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'feeding-dark');
     await page.getByRole('button', { name: 'Simpan & lanjut' }).click();
     await field(page, 'Jumlah ayam mati').fill('1');
     await expectNoAxeViolations(page, '#app-root');
     await shot(page, 'population-dark');
+    await page.getByRole('button', { name: 'Simpan mati & afkir' }).click();
+    await expect(page.getByText('Mati & afkir tersimpan')).toBeVisible();
+    await expect(page.getByText('Diterima Farm', { exact: true }).first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectNoAxeViolations(page, '#app-root');
+    await shot(page, 'home-receipt-dark');
   });
 });
