@@ -83,6 +83,65 @@ function production(
   };
 }
 
+type FeedLine = {
+  item_id: string;
+  uom_id: string;
+  captured_quantity: string;
+  conversion_version_id: string | null;
+  base_uom_id: string | null;
+  quantity_kg: string;
+};
+
+/** A line as the farm server accepted it, in one of the item's units. */
+function acceptedLine(
+  item: FarmCatalog['feed_items'][number],
+  code: string,
+  quantity: string,
+): FeedLine | null {
+  const unit = item.capture_units?.find((u) => u.code === code);
+  if (!unit) return null;
+  const factor = typeof unit.factor === 'string' ? Number(unit.factor) : 1;
+  return {
+    item_id: item.item_id,
+    uom_id: unit.uom_id,
+    captured_quantity: Number(quantity).toFixed(6),
+    conversion_version_id: (unit.conversion_version_id as string | undefined) ?? null,
+    base_uom_id: (unit.base_uom_id as string | undefined) ?? null,
+    quantity_kg: (Number(quantity) * factor).toFixed(6),
+  };
+}
+
+/**
+ * The feed lines of a cage's earlier feedings. Kandang A1 was fed two feeds; Kandang
+ * A2's sacks were counted under a conversion that has since been replaced, with a feed
+ * the catalogue no longer holds. Every other cage got one feed in kilograms.
+ */
+function feedLines(cage: SeedCage, catalog: FarmCatalog, kg: string): FeedLine[] {
+  const [layer, concentrate] = catalog.feed_items;
+  if (!layer) return [];
+  if (cage.name === 'Kandang A1' && concentrate) {
+    return [acceptedLine(layer, 'SAK', '2'), acceptedLine(concentrate, 'KG', '12.5')].filter(
+      (line): line is FeedLine => line !== null,
+    );
+  }
+  if (cage.name === 'Kandang A2') {
+    const sack = acceptedLine(layer, 'SAK', '2');
+    return [
+      ...(sack ? [{ ...sack, conversion_version_id: seededId('conversion:sack:replaced') }] : []),
+      {
+        item_id: seededId('feed:removed'),
+        uom_id: sack?.uom_id ?? layer.uom_id,
+        captured_quantity: '10.000000',
+        conversion_version_id: null,
+        base_uom_id: null,
+        quantity_kg: '10.000000',
+      },
+    ];
+  }
+  const line = acceptedLine(layer, 'KG', kg);
+  return line ? [line] : [];
+}
+
 function feeding(
   farm: SeedFarm,
   cage: SeedCage,
@@ -91,23 +150,24 @@ function feeding(
   at: number,
 ): Fact {
   const name = `${cage.cage_id}:feeding:${day}`;
-  const feed = catalog.feed_items[0];
-  const kg = String(110 + (at % 7) * 2);
+  const lines = feedLines(cage, catalog, String(110 + (at % 7) * 2));
+  const total = lines.reduce((sum, line) => sum + Number(line.quantity_kg), 0);
   return {
     ...baseFact(farm, cage, name, day, at + 1),
     kind: 'FEEDING',
-    measurements: feed
-      ? [
-          {
-            item_name: feed.name,
-            captured_quantity: kg,
-            captured_uom: 'KG',
-            normalized_quantity: kg,
-            base_uom: 'KG',
-          },
-        ]
-      : [],
-    value_quantity: kg,
+    measurements: lines.map((line) => {
+      const item = catalog.feed_items.find((f) => f.item_id === line.item_id);
+      const unit = item?.capture_units?.find((u) => u.uom_id === line.uom_id);
+      return {
+        item_name: item?.name ?? 'Pakan lama',
+        captured_quantity: String(Number(line.captured_quantity)),
+        captured_uom: unit?.code ?? 'KG',
+        normalized_quantity: String(Number(line.quantity_kg)),
+        base_uom: 'KG',
+      };
+    }),
+    feed_lines: lines,
+    value_quantity: String(total),
     value_uom: 'KG',
   };
 }

@@ -113,7 +113,11 @@ function lastFeeding(state: FarmState, farmId: string, cycleCageId: string, date
   if (last === null) return null;
   return {
     business_date: last.business_date,
-    lines: feedingLines(state, farmId, last.command_id),
+    // Facts keep the unit version and kilograms of their acceptance; older ones are
+    // read again from their command with today's conversions.
+    lines: Array.isArray(last.feed_lines)
+      ? last.feed_lines
+      : feedingLines(state, farmId, last.command_id),
   };
 }
 

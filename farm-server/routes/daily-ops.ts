@@ -205,16 +205,36 @@ function production(state: FarmState, farm: SeedFarm, command: Fields, fact: Fac
   };
 }
 
+/** A line of a mixed formula's output: the finished feed, counted in kilograms. */
+function formulaOutputLine(state: FarmState, farm: SeedFarm, line: Fields) {
+  const formula = state.feedFormulas
+    .get(farm.farm_id)
+    ?.formulas.find(
+      (f) =>
+        f.usage_mode === 'LOG_MIX' &&
+        sameId(f.output_item_id, line.feed_item_id) &&
+        sameId(f.uom_id, line.uom_id),
+    );
+  if (!formula) return null;
+  return {
+    item: { item_id: formula.output_item_id, name: formula.name },
+    unit: { uom_id: formula.uom_id, code: 'KG', factor: '1', conversion_version_id: null },
+  };
+}
+
 function feedLine(state: FarmState, farm: SeedFarm, line: unknown) {
   const catalog = state.catalogs.get(farm.farm_id);
   if (!catalog || !isRecord(line)) throw invalid();
-  const item = catalog.feed_items.find((f) => sameId(line.feed_item_id, f.item_id));
-  if (!item) throw invalid('FEED_ITEM_NOT_FOUND');
   const quantity = line.quantity;
+  const item = catalog.feed_items.find((f) => sameId(line.feed_item_id, f.item_id));
+  const output = item ? null : formulaOutputLine(state, farm, line);
+  if (!item && !output) throw invalid('FEED_ITEM_NOT_FOUND');
   if (!isPositiveDecimal(quantity)) throw invalid();
-  const units = item.capture_units?.length
-    ? item.capture_units
-    : [{ uom_id: item.uom_id, code: item.uom }];
+  const units = output
+    ? [output.unit]
+    : item?.capture_units?.length
+      ? item.capture_units
+      : [{ uom_id: item?.uom_id ?? '', code: item?.uom }];
   const unit = units.find((u) => sameId(line.uom_id, u.uom_id));
   if (!unit) throw invalid('UNIT_NOT_ALLOWED');
   const factor =
@@ -222,15 +242,27 @@ function feedLine(state: FarmState, farm: SeedFarm, line: unknown) {
     state.units.find((u) => u.uom_id === unit.uom_id)?.factor ??
     '1';
   const kg = new Decimal(quantity).times(factor).toDecimalPlaces(6, Decimal.ROUND_HALF_UP);
+  const accepted = (output?.item ?? item) as { item_id: string; name: string };
   return {
-    item,
+    item: accepted,
     kg,
     measurement: {
-      item_name: item.name,
+      item_name: accepted.name,
       captured_quantity: quantity,
       captured_uom: unit.code,
       normalized_quantity: kg.toFixed(6),
       base_uom: 'KG',
+    },
+    // The unit version and kilograms as accepted: a later change of the unit's
+    // conversion does not rewrite what this feeding was.
+    accepted: {
+      item_id: accepted.item_id,
+      uom_id: unit.uom_id,
+      captured_quantity: quantity,
+      conversion_version_id:
+        ('conversion_version_id' in unit && unit.conversion_version_id) || null,
+      base_uom_id: ('base_uom_id' in unit && unit.base_uom_id) || null,
+      quantity_kg: kg.toFixed(6),
     },
   };
 }
@@ -259,6 +291,7 @@ function feeding(state: FarmState, farm: SeedFarm, command: Fields, fact: Fact):
     fact: {
       ...fact,
       measurements: lines.map((line) => line.measurement),
+      feed_lines: lines.map((line) => line.accepted),
       value_quantity: total.toFixed(6),
       value_uom: 'KG',
     },

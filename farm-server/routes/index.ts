@@ -3,6 +3,7 @@ import { authRoutes } from './auth.ts';
 import { captureContextRoutes } from './capture-context.ts';
 import { captureWindowRoutes } from './capture-window.ts';
 import { dailyOpsRoutes } from './daily-ops.ts';
+import { feedingOptionsRoutes } from './feeding-options.ts';
 import { healthRoutes } from './health.ts';
 import { mobileRoutes } from './mobile.ts';
 import { populationRoutes } from './population.ts';
@@ -20,6 +21,7 @@ export const ROUTES: readonly Route[] = [
   ...captureWindowRoutes,
   ...captureContextRoutes,
   ...dailyOpsRoutes,
+  ...feedingOptionsRoutes,
   ...healthRoutes,
   ...populationRoutes,
   ...workboardRoutes,

@@ -1,4 +1,9 @@
+import { watchDraftAutosave, watchFormulaReset } from './capture/autosave';
 import { createCaptureController, type CaptureController } from './capture/controller';
+import { loadFeedingPrior, watchPriorApplication } from './capture/feeding-prior';
+import { watchDraftRestore } from './capture/restore';
+import { submitCapture } from './capture/save';
+import type { CaptureSection } from '../core';
 import { createSessionController, type SessionController } from './session/controller';
 import { createFarmStore, type FarmStore } from './store/state';
 import { createScreenGuards, type ScreenContext, type ScreenGuards } from './workspace/context';
@@ -13,6 +18,10 @@ export interface FarmScreen {
   workspace: WorkspaceController;
   session: SessionController;
   capture: CaptureController;
+  /** The save of the shown section, with the next section to open or none. */
+  submit(next?: CaptureSection | null): Promise<void>;
+  /** Whether the phone's clock is off the farm server's by more than five minutes. */
+  clockSkew(): boolean;
   /** The screen's business clock and its outside world, for the views' own actions. */
   clock: ScreenContext['clock'];
   ports: FarmScreenPorts;
@@ -37,7 +46,7 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
     clockForeground: () => clock.foreground(),
     mounted: () => mounted,
   };
-  const capture = createCaptureController(store, ports.secureStore);
+  const capture = createCaptureController(store, ports);
   // The session side expires the session the workspace side finds ended; bound late.
   let session: SessionController | null = null;
   const workspace = createWorkspaceController(ctx, {
@@ -88,9 +97,28 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
     };
   };
 
+  const today = () => clock.readers.today();
+  const submit = (next?: CaptureSection | null) =>
+    submitCapture(
+      store,
+      {
+        enqueueBatch: ports.queue.enqueueBatch,
+        queuedCommands: ports.queue.queuedCommands,
+        newCommandId: ports.newCommandId,
+        dismissKeyboard: ports.dismissKeyboard,
+        phoneNow: ports.phoneNow,
+        clock: clock.readers,
+        sendSaved: (farmId) => workspace.sendSaved(farmId),
+        clearCaptureDraft: capture.clearCaptureDraft,
+      },
+      next,
+    );
+
   return {
     store,
     guards,
+    submit,
+    clockSkew: () => clock.clockSkew(),
     workspace,
     session: sessionController,
     capture,
@@ -104,6 +132,11 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
         watchWhileSignedIn(),
         followClock(),
         watchPaneReads(ctx),
+        watchDraftAutosave(store, ports),
+        watchDraftRestore(store, ports),
+        watchFormulaReset(store),
+        loadFeedingPrior(store, ports, today),
+        watchPriorApplication(store, ports, today),
       ];
       void sessionController.restoreOnLaunch();
       return () => {

@@ -13,6 +13,7 @@ import {
 } from '../../../design';
 import { canFarmAction, formatDayLong } from '../../core';
 import { openCaptureSection, requestCapture, showWaitingRecords } from '../capture/request';
+import { isCaptureDirty } from '../capture/draft';
 import { localEntries, SECTION_NOUN, usableDailyReview } from '../capture/sections';
 import { useFarm } from '../shell/use-farm';
 import { selectedCage, selectedFarm, sendPermission } from '../workspace/derived';
@@ -23,9 +24,6 @@ import {
   captureMenuRows,
 } from './capture-menu-rows';
 import type { SheetServices } from './sheet-services';
-
-/** Whether the capture form holds unsaved input; the form has none to hold yet. */
-const FORM_DIRTY = false;
 
 /** "Catat harian": what to record for the selected cage today. */
 export function CaptureMenuSheet({ services }: { services: SheetServices }) {
@@ -48,6 +46,7 @@ function CaptureMenuBody({ services, close }: { services: SheetServices; close: 
   const theme = useOVRANativeTheme();
   const session = useFarm(store, (s) => s.session);
   const section = useFarm(store, (s) => s.capture.section);
+  const dirty = useFarm(store, (s) => isCaptureDirty(s.capture));
   const farm = selectedFarm(session);
   const cage = selectedCage(session);
   const today = clock.today();
@@ -59,7 +58,7 @@ function CaptureMenuBody({ services, close }: { services: SheetServices; close: 
     review: usableDailyReview(session.dailyReview, session.dailyReviewState, captureDate),
     local: localEntries(session.queue),
     history: session.history,
-    dirty: FORM_DIRTY,
+    dirty,
     busy: session.busy,
     qrPending: session.qrPending,
   }).map((row) => ({
@@ -93,7 +92,7 @@ function CaptureMenuBody({ services, close }: { services: SheetServices; close: 
           </Alert.Content>
         </Alert>
       ) : null}
-      {FORM_DIRTY ? (
+      {dirty ? (
         <NativeListGroup>
           <NativeListRow
             title="Lanjutkan isian"

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import {
   KeyboardAvoidingView,
   RefreshControl,
@@ -26,6 +27,7 @@ import {
 } from '../../screens/notifications';
 import { isCaptureSection } from '../capture/sections';
 import { requestCapture } from '../capture/request';
+import { QrPendingCard } from '../capture-form/ReceiptCard';
 import type { FarmScreen } from '../screen';
 import { AccountSheet } from '../sheets/AccountSheet';
 import { CaptureMenuSheet, SecondEntrySheet } from '../sheets/CaptureSheets';
@@ -67,6 +69,21 @@ function tabIcon(key: TabKey, icon: string, colour: string) {
   return <NativeOvraIcon name={icon as never} size={24} color={colour} key={key} />;
 }
 
+// The header and sheets follow their own parts of the store: they skip the shell's renders.
+const Header = memo(ShellHeader);
+
+const ShellSheets = memo(function ShellSheets({ services }: { services: SheetServices }) {
+  return (
+    <>
+      <AccountSheet services={services} />
+      <PickerSheet services={services} />
+      <CaptureMenuSheet services={services} />
+      <SecondEntrySheet services={services} />
+      <RecordSheet services={services} />
+    </>
+  );
+});
+
 export function ShellFace({
   screen,
   services,
@@ -94,20 +111,26 @@ export function ShellFace({
     farmSelected: session.selectedFarmId !== null,
     principalKnown: session.principalId !== null,
   };
-  const openPicker = () => store.update('frame', { pickerOpen: true });
+  const openPicker = useCallback(() => store.update('frame', { pickerOpen: true }), [store]);
   const { notifications, refresh: refreshNotifications } = useFarmNotifications(
     session.selectedFarmId,
     session.principalId !== null && !session.signInAgain,
   );
-  const bell = canFarmAction(selectedFarm(session), 'farm.overview.read') ? (
-    <NativeNotificationButton
-      count={notifications?.total ?? 0}
-      onPress={() => {
-        void refreshNotifications();
-        store.update('frame', { notificationsOpen: true });
-      }}
-    />
-  ) : null;
+  const bellShown = canFarmAction(selectedFarm(session), 'farm.overview.read');
+  const bellCount = notifications?.total ?? 0;
+  const bell = useMemo(
+    () =>
+      bellShown ? (
+        <NativeNotificationButton
+          count={bellCount}
+          onPress={() => {
+            void refreshNotifications();
+            store.update('frame', { notificationsOpen: true });
+          }}
+        />
+      ) : null,
+    [bellShown, bellCount, refreshNotifications, store],
+  );
   const callbacks = {
     requestCapture: (section: Parameters<typeof requestCapture>[1]) =>
       requestCapture(screen, section),
@@ -144,13 +167,9 @@ export function ShellFace({
   const tabHeight = tokenNumber(tokens.nativeTabHeight ?? '56px');
   return (
     <View style={[styles.fill, { backgroundColor: tokens.nativeBackground }]}>
-      <ShellHeader store={store} onOpenPicker={openPicker} bell={bell} />
+      <Header store={store} onOpenPicker={openPicker} bell={bell} />
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <AccountSheet services={services} />
-        <PickerSheet services={services} />
-        <CaptureMenuSheet services={services} />
-        <SecondEntrySheet services={services} />
-        <RecordSheet services={services} />
+        <ShellSheets services={services} />
         <NativeNotificationSheet
           open={frame.notificationsOpen}
           onClose={() => store.update('frame', { notificationsOpen: false })}
@@ -184,6 +203,7 @@ export function ShellFace({
           }
         >
           <NativeContentTransition transitionKey={frame.activePane}>
+            <QrPendingCard screen={screen} />
             <View style={styles.panes}>
               {paneMounted('Home', mountInput) ? (
                 <TabPane active={frame.activePane === 'Home'}>
@@ -192,7 +212,7 @@ export function ShellFace({
               ) : null}
               {paneMounted('Operations', mountInput) ? (
                 <TabPane active={frame.activePane === 'Operations'}>
-                  <Screens.Operations />
+                  <Screens.Operations screen={screen} />
                 </TabPane>
               ) : null}
               {paneMounted('Health', mountInput) ? (
@@ -221,7 +241,7 @@ export function ShellFace({
         ) : null}
         {capturing ? (
           <KeyboardAware>
-            {(visible) => <Screens.SaveBar keyboardVisible={visible} />}
+            {(visible) => <Screens.SaveBar screen={screen} keyboardVisible={visible} />}
           </KeyboardAware>
         ) : null}
       </KeyboardAvoidingView>

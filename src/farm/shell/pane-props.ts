@@ -7,6 +7,8 @@ import {
   type CaptureSection,
   type QueueUnit,
 } from '../../core';
+import { createElement } from 'react';
+import { ReceiptCard } from '../capture-form/ReceiptCard';
 import type { FarmScreen } from '../screen';
 import type { FarmCatalog } from '../read-models/types';
 import type { FarmScreenState, ShellPane } from '../store/state';
@@ -79,7 +81,10 @@ export function homeProps(state: FarmScreenState, screen: Screen, callbacks: Pan
   const today = clock.today();
   return {
     farmAccess: selectedFarm(session),
-    notice: null,
+    // The full receipt of the last save; the view draws it from the store itself.
+    notice: state.capture.lastSaveReceipt
+      ? createElement(ReceiptCard, { screen, compact: false })
+      : null,
     dateLabel: formatDayLong(today),
     businessDate: today,
     now: clock.now(),

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { FarmScreenState, FarmStore } from '../store/state';
 
 /** One value of the store; the view re-renders only when that value changes. */
@@ -8,4 +8,33 @@ export function useFarm<T>(store: FarmStore, pick: (state: FarmScreenState) => T
     () => pick(store.get()),
     () => pick(store.get()),
   );
+}
+
+/** Whether two records hold the same members (each compared with `Object.is`). */
+export function sameMembers<T extends object>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  const keys = Object.keys(a) as (keyof T)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * A record worked out from the store; the view re-renders only when a member of it
+ * changes, so an update of another part of the store leaves it alone.
+ */
+export function useFarmRecord<T extends object>(
+  store: FarmStore,
+  pick: (state: FarmScreenState) => T,
+): T {
+  const last = useRef<{ state: FarmScreenState; value: T } | null>(null);
+  const read = () => {
+    const state = store.get();
+    const held = last.current;
+    if (held && held.state === state) return held.value;
+    const value = pick(state);
+    const kept = held && sameMembers(held.value, value) ? held.value : value;
+    last.current = { state, value: kept };
+    return kept;
+  };
+  return useSyncExternalStore(store.subscribe, read, read);
 }

@@ -19,6 +19,7 @@ import {
   type ReadModelState,
   type WorkspaceState,
 } from '../read-models/types';
+import type { FeedingPriorRecord, LastSaveReceipt } from '../capture/types';
 import { createSliceStore, type SliceStore } from './slice-store';
 
 /** The first status line, which also keeps the sign-in view busy. */
@@ -145,15 +146,22 @@ export interface CaptureSlice {
   feedingErrors: Readonly<Record<string, string>>;
   openWeightInputs: readonly string[];
   boundScopeKey: string | null;
+  /**
+   * The draft key under which the bound input is written and deleted: fixed when the
+   * input is bound, so choosing another farm never writes it over that farm's draft.
+   */
+  boundDraftKey: string | null;
   lastSubmitted: LastSubmittedCommands | null;
   feedRowsEdited: boolean;
   draftRestored: boolean;
   appliedPriorKeys: readonly string[];
   draftStored: boolean;
   restoreMarker: string;
-  /** The receipt of the last save; its record is the save's own. */
-  lastSaveReceipt: object | null;
+  lastSaveReceipt: LastSaveReceipt | null;
   submitInFlight: boolean;
+  /** The cage's previous feeding as last read, and the count that forces a new read. */
+  feedingPrior: FeedingPriorRecord | null;
+  priorRetry: number;
 }
 
 export interface FarmScreenState {
@@ -257,13 +265,20 @@ export const BLANK_CAPTURE_INPUT = Object.freeze({
   feedingErrors: NONE,
   openWeightInputs: EMPTY,
   boundScopeKey: null,
+  boundDraftKey: null,
   lastSubmitted: null,
   feedRowsEdited: false,
   draftRestored: false,
   appliedPriorKeys: EMPTY,
 } satisfies Omit<
   CaptureSlice,
-  'section' | 'draftStored' | 'restoreMarker' | 'lastSaveReceipt' | 'submitInFlight'
+  | 'section'
+  | 'draftStored'
+  | 'restoreMarker'
+  | 'lastSaveReceipt'
+  | 'submitInFlight'
+  | 'feedingPrior'
+  | 'priorRetry'
 >);
 
 export const INITIAL_CAPTURE: CaptureSlice = Object.freeze({
@@ -273,6 +288,8 @@ export const INITIAL_CAPTURE: CaptureSlice = Object.freeze({
   restoreMarker: '',
   lastSaveReceipt: null,
   submitInFlight: false,
+  feedingPrior: null,
+  priorRetry: 0,
 });
 
 /** One store per mounted main screen. */

@@ -141,6 +141,16 @@ export function fakePorts() {
   const network = fakeNetwork(true);
   let now = 1_000_000;
   const turns: (() => void)[] = [];
+  const drafts = new Map<string, string>();
+  const secureStore = {
+    getItem: vi.fn(async (key: string) => drafts.get(key) ?? null),
+    setItem: vi.fn(async (key: string, value: string) => {
+      drafts.set(key, value);
+    }),
+    deleteItem: vi.fn(async (key: string) => {
+      drafts.delete(key);
+    }),
+  };
 
   const session = {
     revision: () => revision,
@@ -187,6 +197,7 @@ export function fakePorts() {
     },
     session,
     queue: {
+      enqueueBatch: vi.fn(async () => undefined),
       queuedCommands: vi.fn(async () => [] as QueuedCommand[]),
       syncPending: vi.fn(async () => [] as QueuedCommand[]),
       pruneAccepted: vi.fn(async () => undefined),
@@ -201,7 +212,15 @@ export function fakePorts() {
       }),
       load: vi.fn(async (key: string) => snapshots.get(key) ?? null),
     },
-    secureStore: { deleteItem: vi.fn(async () => undefined) },
+    secureStore,
+    setTimer: (task: () => void, ms: number) => setTimeout(task, ms),
+    clearTimer: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    dialog: { confirm: vi.fn(async () => null as string | null) },
+    apiFetch: vi.fn(async () => {
+      throw new Error('NETWORK_ERROR');
+    }),
+    newCommandId: () => '019b8bae-734b-7090-b351-57c4d12bd0f9',
+    dismissKeyboard: vi.fn(),
     appState,
     network,
     createClock: fakeClock,
@@ -215,6 +234,7 @@ export function fakePorts() {
   return {
     ports,
     snapshots,
+    drafts,
     advanceClock(ms: number) {
       now += ms;
     },

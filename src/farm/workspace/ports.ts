@@ -1,5 +1,11 @@
 import {
+  apiFetch,
   cachedPrincipalId,
+  enqueueBatch,
+  newCommandId,
+  type ApiRequestOptions,
+  type ApiResponse,
+  type CommandBody,
   clearSession,
   createBusinessClockController,
   loadSnapshot,
@@ -16,7 +22,9 @@ import {
   type QueuedCommand,
   type SignInKind,
 } from '../../core';
-import { appState, network, secureStore } from '../../platform/registry';
+import { appState, dialog, keyboard, network, secureStore } from '../../platform/registry';
+import type { DialogService } from '../../platform/dialog/types';
+import type { SecureStore } from '../../platform/secure-store/types';
 import type { AppStateService } from '../../platform/app-state/types';
 import type { NetworkService } from '../../platform/network/types';
 import {
@@ -63,6 +71,7 @@ export interface AuthPorts {
 }
 
 export interface QueuePorts {
+  enqueueBatch(principalId: string, farmId: string, bodies: readonly CommandBody[]): Promise<void>;
   queuedCommands(principalId: string): Promise<QueuedCommand[]>;
   syncPending(principalId: string): Promise<QueuedCommand[]>;
   pruneAccepted(): Promise<void>;
@@ -82,7 +91,15 @@ export interface FarmScreenPorts {
   session: Pick<NativeSessionAccess, 'revision' | 'isCurrent' | 'subscribe'>;
   queue: QueuePorts;
   snapshots: SnapshotPorts;
-  secureStore: { deleteItem(key: string): Promise<void> };
+  secureStore: SecureStore;
+  /** The capture form's draft timer. */
+  setTimer(task: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
+  dialog: Pick<DialogService, 'confirm'>;
+  /** The farm API client, for the capture form's own reads. */
+  apiFetch(path: string, options?: ApiRequestOptions): Promise<ApiResponse>;
+  newCommandId(): string;
+  dismissKeyboard(): void;
   appState: AppStateService;
   network: NetworkService;
   /** The business clock of one screen; made once per store. */
@@ -116,6 +133,7 @@ export function farmScreenPorts(): FarmScreenPorts {
     },
     session: nativeSessionAccess,
     queue: {
+      enqueueBatch,
       queuedCommands,
       syncPending,
       pruneAccepted: () => pruneAccepted(),
@@ -125,7 +143,17 @@ export function farmScreenPorts(): FarmScreenPorts {
       saveWorkspace: saveWorkspaceSnapshot,
       load: loadSnapshot,
     },
-    secureStore: { deleteItem: (key) => secureStore().deleteItem(key) },
+    secureStore: {
+      getItem: (key) => secureStore().getItem(key),
+      setItem: (key, value) => secureStore().setItem(key, value),
+      deleteItem: (key) => secureStore().deleteItem(key),
+    },
+    setTimer: (task, ms) => setTimeout(task, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    dialog: { confirm: (options) => dialog().confirm(options) },
+    apiFetch,
+    newCommandId,
+    dismissKeyboard: () => keyboard().dismiss(),
     appState: appState(),
     network: network(),
     createClock: () => createBusinessClockController(),

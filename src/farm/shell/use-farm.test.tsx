@@ -1,0 +1,23 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createFarmStore } from '../store/state';
+import { useFarmRecord } from './use-farm';
+
+describe('useFarmRecord', () => {
+  it('re-renders when a picked member changes, not for the rest of the store', () => {
+    const store = createFarmStore(undefined);
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useFarmRecord(store, (s) => ({ busy: s.session.busy, section: s.capture.section }));
+    });
+    const first = result.current;
+    act(() => store.update('frame', { toast: { message: 'Tersimpan', tone: 'success' } }));
+    act(() => store.update('session', { statusLine: 'Terhubung ke Farm.' }));
+    expect(renders).toBe(1);
+    expect(result.current).toBe(first);
+    act(() => store.update('session', { busy: true }));
+    expect(renders).toBe(2);
+    expect(result.current).toEqual({ busy: true, section: first.section });
+  });
+});
