@@ -1,29 +1,8 @@
-import { TextInput } from 'react-native';
 import type { DisplayService } from '../../platform/display/types';
 import type { KeyboardService } from '../../platform/keyboard/types';
-import {
-  createFocusScroll,
-  scrollFocusedFieldIntoView,
-  type FrameScheduler,
-} from '../shell/keyboard';
-import { createScrollTracker, type ScrollTracker } from '../shell/scroll-tracker';
-
-type Measurable = {
-  measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
-  getBoundingClientRect?: () => DOMRect;
-};
-
-function measure(node: unknown): Promise<{ y: number; height: number }> {
-  return new Promise((resolve) => {
-    const target = node as Measurable | null;
-    if (typeof target?.measureInWindow === 'function') {
-      target.measureInWindow((_x, y, _w, height) => resolve({ y, height }));
-    } else if (typeof target?.getBoundingClientRect === 'function') {
-      const rect = target.getBoundingClientRect();
-      resolve({ y: rect.top, height: rect.height });
-    } else resolve({ y: 0, height: 0 });
-  });
-}
+import { createFieldFollow } from '../shell/field-follow';
+import type { FrameScheduler } from '../shell/keyboard';
+import type { ScrollTracker } from '../shell/scroll-tracker';
 
 export interface KeyboardFollow {
   tracker: ScrollTracker;
@@ -42,27 +21,7 @@ export function createKeyboardFollow(services: {
   display: DisplayService;
   frames: FrameScheduler;
 }): KeyboardFollow {
-  const focus = createFocusScroll(services.frames, () => {
-    void scrollFocusedFieldIntoView({
-      focusedInput: () => {
-        const node = (
-          TextInput as unknown as { State?: { currentlyFocusedInput?: () => unknown } }
-        ).State?.currentlyFocusedInput?.();
-        return node ? { measure: () => measure(node) } : null;
-      },
-      scrollView: () => {
-        const view = tracker.view;
-        if (!view) return null;
-        return {
-          measure: () => measure(view),
-          scrollTo: (y) => view.scrollTo({ y, animated: true }),
-        };
-      },
-      offset: () => tracker.offset,
-      keyboardTop: () => tracker.keyboardTop,
-    });
-  });
-  const tracker = createScrollTracker(focus.scheduleFocusScroll);
+  const { tracker, focus } = createFieldFollow(services.frames, (view) => view.keyboardTop);
   return {
     tracker,
     start() {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, TextInput } from 'react-native';
+import { Platform } from 'react-native';
 import { createDragDismiss, OVRANativeTheme } from '../../../design';
 import type { DialogService } from '../../platform/dialog/types';
 import type { BackButtonService } from '../../platform/back-button/types';
@@ -13,14 +13,10 @@ import { createLogin, dropPendingQr, openForgotPassword } from '../sign-in/login
 import { SIGN_IN_TEXT } from '../sign-in/rules';
 import { readAppearance, toggleAppearance, type AppearanceStore } from './appearance';
 import { queueCounts } from './derived';
-import {
-  createFocusScroll,
-  keyboardVisibility,
-  scrollFocusedFieldIntoView,
-  type FocusScroll,
-} from './keyboard';
+import { createFieldFollow } from './field-follow';
+import { keyboardVisibility, type FocusScroll } from './keyboard';
 import { handleBack, watchSendPermission } from './navigation';
-import { createScrollTracker, type ScrollTracker } from './scroll-tracker';
+import type { ScrollTracker } from './scroll-tracker';
 import { ShellFace } from './ShellFace';
 import { SignInFace } from './SignInFace';
 import { Splash } from './Splash';
@@ -39,50 +35,13 @@ export interface FaceServices {
   frames: { request(task: () => void): number; cancel(handle: number): void };
 }
 
-type Measurable = {
-  measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
-};
-
-function measure(node: unknown): Promise<{ y: number; height: number }> {
-  return new Promise((resolve) => {
-    const target = node as Measurable & { getBoundingClientRect?: () => DOMRect };
-    if (typeof target?.measureInWindow === 'function') {
-      target.measureInWindow((_x, y, _w, height) => resolve({ y, height }));
-    } else if (typeof target?.getBoundingClientRect === 'function') {
-      const rect = target.getBoundingClientRect();
-      resolve({ y: rect.top, height: rect.height });
-    } else resolve({ y: 0, height: 0 });
-  });
-}
-
 /** The scroll tracker and the focus scroll that keeps the focused field above the keyboard. */
 function followKeyboard(services: FaceServices): { tracker: ScrollTracker; focus: FocusScroll } {
-  const focus = createFocusScroll(services.frames, () => {
-    void scrollFocusedFieldIntoView({
-      focusedInput: () => {
-        const node = (
-          TextInput as unknown as { State?: { currentlyFocusedInput?: () => unknown } }
-        ).State?.currentlyFocusedInput?.();
-        return node ? { measure: () => measure(node) } : null;
-      },
-      scrollView: () => {
-        const view = tracker.view;
-        if (!view) return null;
-        return {
-          measure: () => measure(view),
-          scrollTo: (y) => view.scrollTo({ y, animated: true }),
-        };
-      },
-      offset: () => tracker.offset,
-      keyboardTop: () => {
-        if (tracker.keyboardTop !== null) return tracker.keyboardTop;
-        const now = services.keyboard.metrics();
-        return now.visible ? services.display.window().height - now.height : null;
-      },
-    });
+  return createFieldFollow(services.frames, (tracker) => {
+    if (tracker.keyboardTop !== null) return tracker.keyboardTop;
+    const now = services.keyboard.metrics();
+    return now.visible ? services.display.window().height - now.height : null;
   });
-  const tracker = createScrollTracker(focus.scheduleFocusScroll);
-  return { tracker, focus };
 }
 
 /** The faces of the main screen: nothing, the splash, blocked, sign-in or the shell. */
