@@ -5,6 +5,7 @@ import type { FarmCatalog } from '../seed.ts';
 import type { FarmState } from '../state.ts';
 import { isBusinessDate } from './population.ts';
 import { isRecord, isUuid, sameId } from '../fields.ts';
+import { requireFarmCage } from './farm-cage.ts';
 
 // The capture context of one cage, cycle cage and business day: the egg counts per
 // grade of the day before and the average of the seven days before, and the cage's last
@@ -127,14 +128,7 @@ export const captureContextRoutes: Route[] = [
     path: '/api/v1/farms/:farm_id/cages/:cage_id/capture-context',
     auth: true,
     handle(ctx) {
-      const { farm, access } = ctx.requireFarm(ctx.params.farm_id ?? '');
-      const cage = ctx.state.cages.find(
-        (c) => sameId(c.cage_id, ctx.params.cage_id) && c.farm_id === farm.farm_id,
-      );
-      if (!cage) return ctx.json(404, { code: 'CAGE_NOT_FOUND' });
-      if (access.assigned_cage_ids !== null && !access.assigned_cage_ids.includes(cage.cage_id)) {
-        return ctx.json(403, { code: 'CAGE_SCOPE_DENIED' });
-      }
+      const { farm, cage } = requireFarmCage(ctx);
       // Parameters are read by name, so their order in the query does not matter.
       const date = ctx.query.get('date');
       const cycleCageId = ctx.query.get('cycle_cage_id') ?? '';

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { Route } from '../router.ts';
 import { isBusinessDate } from './population.ts';
 import { isUuid, sameId } from '../fields.ts';
+import { requireFarmCage } from './farm-cage.ts';
 
 // The feed formulas a cage may be fed with and the farm's default, and, for one formula
 // version, unit and quantity, the materials that quantity stands for by their shares.
@@ -16,14 +17,7 @@ export const feedingOptionsRoutes: Route[] = [
     path: '/api/v1/farms/:farm_id/cages/:cage_id/feeding-options',
     auth: true,
     handle(ctx) {
-      const { farm, access } = ctx.requireFarm(ctx.params.farm_id ?? '');
-      const cage = ctx.state.cages.find(
-        (c) => sameId(c.cage_id, ctx.params.cage_id) && c.farm_id === farm.farm_id,
-      );
-      if (!cage) return ctx.json(404, { code: 'CAGE_NOT_FOUND' });
-      if (access.assigned_cage_ids !== null && !access.assigned_cage_ids.includes(cage.cage_id)) {
-        return ctx.json(403, { code: 'CAGE_SCOPE_DENIED' });
-      }
+      const { farm, cage } = requireFarmCage(ctx);
       const cycleCageId = ctx.query.get('cycle_cage_id') ?? '';
       const date = ctx.query.get('business_date');
       if (!isUuid(cycleCageId) || !isBusinessDate(date)) {
