@@ -4,22 +4,11 @@ import type { HealthExecutionProps } from './pane-state';
 import { CAGE, CONTEXT, FARM, MATERIAL_ROWS, PRINCIPAL, queueRow, step } from './test-fixtures';
 import type { FarmHealth } from './types';
 
-/** Fake ports for the health controller whose answers the test gives by hand. */
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
+import { deferred, type Deferred } from '../../../test/deferred';
 
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred };
+
+/** Fake ports for the health controller whose answers the test gives by hand. */
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
