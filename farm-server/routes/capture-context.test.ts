@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { http } from '../../src/platform/registry';
-import { startTestFarmServer, sessionCookie, type TestFarmServer } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { SEEDED_A1, signedInFarm } from './signed-in-farm.ts';
 
-const FARM = '019b8bab-2559-7059-8dd5-dde82f2677a9';
-const TENANT = '019b8bab-1aad-7d61-9395-c5f2b2a8d99c';
-const CAGE = '019b8bab-af18-7ef8-9eeb-29d43fa59444';
-const CYCLE = '019b8bab-92d0-7e23-b803-172591a4d206';
-const CYCLE_CAGE = '019b8bab-b73d-7568-8715-2de634f853f5';
+const { farm_id: FARM, cage_id: CAGE, cycle_cage_id: CYCLE_CAGE } = SEEDED_A1;
 const GRADE_A = '019b8bac-4c39-7459-b6c1-3cd069898eb0';
 const GRADE_B = '019b8bac-5b08-7e0d-977c-7e9de18b5a1b';
 const ITEM = '019b8bac-6ff3-7782-97f5-16efda989433';
@@ -15,51 +10,10 @@ const FEED = '019b8bac-7f12-7129-a038-269bf2d62abb';
 const KG = '019b8bab-3535-71b4-ad37-88332c0887da';
 const SACK = '019b8bab-427b-7112-9dbb-bfc40b4de968';
 
-let farm: TestFarmServer;
-let cookie: string;
-let sequence = 0;
-
-beforeAll(async () => {
-  farm = await startTestFarmServer();
-});
-afterAll(() => farm.server.close());
-beforeEach(async () => {
-  await farm.control.reset();
-  cookie = await sessionCookie(farm.server, 'admin.farm');
-});
-
-const headers = (extra: Record<string, string> = {}) => ({
-  'expo-origin': 'zuroriza://',
-  'content-type': 'application/json',
-  cookie,
-  ...extra,
-});
-
-function commandId(): string {
-  sequence += 1;
-  return `0190a0b0-0000-7000-8000-${String(sequence).padStart(12, '0')}`;
-}
+const farm = signedInFarm('admin.farm');
 
 async function post(businessDate: string, body: Record<string, unknown>): Promise<void> {
-  const id = commandId();
-  const command = {
-    payload_version: 1,
-    command_id: id,
-    tenant_id: TENANT,
-    farm_id: FARM,
-    cycle_id: CYCLE,
-    cage_id: CAGE,
-    cycle_cage_id: CYCLE_CAGE,
-    business_date: businessDate,
-    client_created_at_utc: '2026-03-01T01:00:00.000Z',
-    ...body,
-  };
-  const res = await http().fetch(`${farm.origin}/api/v1/farms/${FARM}/daily-ops`, {
-    method: 'POST',
-    headers: headers({ 'x-correlation-id': id }),
-    body: JSON.stringify(command),
-  });
-  expect(res.status).toBe(200);
+  expect((await farm.postDailyOps(businessDate, body)).status).toBe(200);
 }
 
 const production = (a: number, b?: number) => ({
@@ -73,11 +27,7 @@ const production = (a: number, b?: number) => ({
 });
 
 async function context(query: string, cageId = CAGE) {
-  const res = await http().fetch(
-    `${farm.origin}/api/v1/farms/${FARM}/cages/${cageId}/capture-context?${query}`,
-    { headers: headers() },
-  );
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  return farm.get(`/api/v1/farms/${FARM}/cages/${cageId}/capture-context?${query}`);
 }
 
 describe('capture context', () => {
@@ -163,8 +113,8 @@ describe('capture context', () => {
   });
 
   it('refuses a cage outside the assigned cages', async () => {
-    cookie = await sessionCookie(farm.server, 'admin.kandang');
-    const unassigned = farm.server.seed.cages.find((c) => c.name === 'Kandang B2');
+    await farm.signIn('admin.kandang');
+    const unassigned = farm.server().seed.cages.find((c) => c.name === 'Kandang B2');
     if (!unassigned) throw new Error('the seed has no Kandang B2');
     const res = await context(`date=2026-03-10&cycle_cage_id=${CYCLE_CAGE}`, unassigned.cage_id);
     expect(res.status).toBe(403);

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { http } from '../../src/platform/registry';
+import { describe, expect, it } from 'vitest';
 import { seededId } from '../history-seed.ts';
-import { startTestFarmServer, sessionCookie, type TestFarmServer } from '../testing.ts';
+import { SEEDED_A1, signedInFarm } from './signed-in-farm.ts';
 
-const FARM = '019b8bab-2559-7059-8dd5-dde82f2677a9';
-const TENANT = '019b8bab-1aad-7d61-9395-c5f2b2a8d99c';
-const CAGE_A1 = '019b8bab-af18-7ef8-9eeb-29d43fa59444';
+const { farm_id: FARM, cage_id: CAGE_A1, cycle_cage_id: CYCLE_CAGE } = SEEDED_A1;
 const CAGE_A2 = '019b8bab-c60c-7811-bcd4-96eea7831ce4';
-const CYCLE = '019b8bab-92d0-7e23-b803-172591a4d206';
-const CYCLE_CAGE = '019b8bab-b73d-7568-8715-2de634f853f5';
 const KG = '019b8bab-3535-71b4-ad37-88332c0887da';
 const SACK = '019b8bab-427b-7112-9dbb-bfc40b4de968';
 const LAYER = '019b8bac-7f12-7129-a038-269bf2d62abb';
@@ -17,55 +12,12 @@ const DIRECT = '019b8bad-77de-74e6-bd78-109ddcbf5ec1';
 const LOG_MIX = '019b8bad-9a5a-7637-9664-0eadf332362a';
 const MIXED_FEED = '019b8bac-c10a-76be-af6d-5b4eeebe3659';
 
-let farm: TestFarmServer;
-let cookie: string;
-let sequence = 0;
-
-beforeAll(async () => {
-  farm = await startTestFarmServer();
-});
-afterAll(() => farm.server.close());
-beforeEach(async () => {
-  await farm.control.reset();
-  cookie = await sessionCookie(farm.server, 'admin.farm');
-});
-
-const headers = (extra: Record<string, string> = {}) => ({
-  'expo-origin': 'zuroriza://',
-  'content-type': 'application/json',
-  cookie,
-  ...extra,
-});
-
-async function get(path: string) {
-  const res = await http().fetch(`${farm.origin}${path}`, { headers: headers() });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const farm = signedInFarm('admin.farm');
+const { get } = farm;
+const post = farm.postDailyOps;
 
 const options = (query: string, cage = CAGE_A1) =>
   get(`/api/v1/farms/${FARM}/cages/${cage}/feeding-options?${query}`);
-
-async function post(businessDate: string, body: Record<string, unknown>) {
-  sequence += 1;
-  const id = `0190a0b0-0000-7000-8000-${String(sequence).padStart(12, '0')}`;
-  const res = await http().fetch(`${farm.origin}/api/v1/farms/${FARM}/daily-ops`, {
-    method: 'POST',
-    headers: headers({ 'x-correlation-id': id }),
-    body: JSON.stringify({
-      payload_version: 1,
-      command_id: id,
-      tenant_id: TENANT,
-      farm_id: FARM,
-      cycle_id: CYCLE,
-      cage_id: CAGE_A1,
-      cycle_cage_id: CYCLE_CAGE,
-      business_date: businessDate,
-      client_created_at_utc: '2026-03-01T01:00:00.000Z',
-      ...body,
-    }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
 
 const lastFeeding = async (date: string, cage = CAGE_A1, cycleCage = CYCLE_CAGE) => {
   const { body } = await get(
@@ -137,7 +89,7 @@ describe('feedings as accepted', () => {
       type: 'FEEDING',
       lines: [{ feed_item_id: LAYER, uom_id: SACK, quantity: '2' }],
     });
-    const catalog = farm.server.state().catalogs.get(FARM);
+    const catalog = farm.server().state().catalogs.get(FARM);
     const sack = catalog?.feed_items[0]?.capture_units?.find((u) => u.uom_id === SACK);
     if (!sack) throw new Error('the seed has no sack unit');
     Object.assign(sack, { factor: '25', conversion_version_id: seededId('new-sack') });
@@ -156,7 +108,7 @@ describe('feedings as accepted', () => {
 
 describe('seeded earlier feedings', () => {
   const today = () => {
-    const state = farm.server.state();
+    const state = farm.server().state();
     const days = state.history
       .filter((f) => f.kind === 'FEEDING' && f.farm_id === FARM)
       .map((f) => f.business_date as string)
@@ -170,7 +122,10 @@ describe('seeded earlier feedings', () => {
   it('gives Kandang A1 two feeds and Kandang A2 a replaced unit and a removed feed', async () => {
     const a1 = await lastFeeding(today());
     expect(a1?.lines.map((line) => line.item_id)).toEqual([LAYER, CONCENTRATE]);
-    const cage = farm.server.state().cages.find((c) => c.cage_id === CAGE_A2);
+    const cage = farm
+      .server()
+      .state()
+      .cages.find((c) => c.cage_id === CAGE_A2);
     const a2 = await lastFeeding(today(), CAGE_A2, cage?.current_context?.cycle_cage_id);
     expect(a2?.lines).toEqual([
       expect.objectContaining({
