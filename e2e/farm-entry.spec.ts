@@ -155,9 +155,17 @@ test.describe('main farm screen entry', () => {
   });
 
   test.describe('a code that cannot be opened keeps the shell waiting on it', () => {
-    for (const [name, link] of [
-      ['an invalid code', () => 'zuroriza://q/bukan-kode'],
-      ['a cage without cycle', () => `zuroriza://q/${cage('Kandang B2').qr_code}`],
+    for (const [name, link, reason] of [
+      [
+        'an invalid code',
+        () => 'zuroriza://q/bukan-kode',
+        'Kandang dari QR ini belum bisa diperiksa. Periksa sinyal, lalu coba lagi atau pilih dari daftar.',
+      ],
+      [
+        'a cage without cycle',
+        () => `zuroriza://q/${cage('Kandang B2').qr_code}`,
+        'Kandang dari QR ini tidak ditugaskan kepada Anda atau belum punya Siklus aktif.',
+      ],
     ] as const) {
       test(name, async ({ page }) => {
         await openSimulator(page);
@@ -170,7 +178,17 @@ test.describe('main farm screen entry', () => {
         await expect(pickerButton(page)).toHaveCount(0);
         await expect(homeGreeting(page)).toHaveCount(0);
         await expect(sheet(page, 'Catat harian')).toHaveCount(0);
+        const cardTitle = page.getByText('QR belum bisa dibuka');
+        await expect(cardTitle).toBeVisible();
+        await expect(page.getByText(reason)).toBeVisible();
         await expectNoAxeViolations(page);
+
+        // The card's way out drops the code and opens the list of the loaded workspace.
+        await page.getByRole('button', { name: 'Pilih kandang dari daftar' }).click();
+        await expect(sheet(page, 'Pilih kandang')).toBeVisible();
+        await expect(cardTitle).toHaveCount(0);
+        await reload(page, `/?link=${encodeURIComponent(link())}`);
+        await expect(page.getByText(reason)).toBeVisible();
 
         // Signing in again offers the list in place of the code, and the list opens after.
         await dockTab(page, 'Akun').click();
