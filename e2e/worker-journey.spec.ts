@@ -114,6 +114,13 @@ async function queueRows(page: Page): Promise<Row[]> {
   }));
 }
 
+/** The capture draft the phone keeps for the worker on the farm. */
+const storedDraft = (page: Page) =>
+  page.evaluate(
+    (key) => window.__platform!.registry.secureStore().getItem(key),
+    `farm.capture.draft.v1.${seed.accounts.find((a) => a.username === WORKER)!.principal_id}.${FARM.farm_id}`,
+  );
+
 const statuses = async (page: Page) => (await queueRows(page)).map((row) => row.status);
 
 /** The correlation ids of the daily-operations posts the farm server received, in order. */
@@ -342,7 +349,8 @@ test("a new worker's first day reaches the farm once, with and without signal", 
     await page.getByRole('button', { name: /^Jenis pakan 1/ }).click();
     await page.getByRole('radio', { name: 'Konsentrat Layer' }).click();
     await field(page, 'Jumlah pakan 1').fill('7,5');
-    await page.waitForTimeout(600);
+    // The form keeps its draft in the secure store a moment after the last keystroke.
+    await expect.poll(() => storedDraft(page)).toContain('"7,5"');
     const before = await queueRows(page);
     expect(before.map((r) => r.status)).toEqual([
       'ACCEPTED',
