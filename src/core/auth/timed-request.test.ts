@@ -118,3 +118,65 @@ describe('timedRequest answer bound', () => {
     expect((await answer.text()).length).toBe(4 * 1024 * 1024);
   });
 });
+
+describe('timedRequest signals handed on', () => {
+  /** A client whose bodies arrive whole at once, and which records each request's signal. */
+  const recordingClient = (releasesSignal: boolean) => {
+    const signals: AbortSignal[] = [];
+    const client: HttpClient = {
+      releasesSignal,
+      fetch: async (_url, request) => {
+        if (request?.signal) signals.push(request.signal);
+        return {
+          status: 200,
+          ok: true,
+          headers: { get: () => null, getSetCookie: () => [], entries: () => [].values() },
+          text: async () => '{}',
+          json: async () => ({}),
+        };
+      },
+    };
+    return { client, signals };
+  };
+
+  it.each([
+    ['after a body read to its end, to a client that lets go of it', true, 'read', true],
+    ['to a client that does not say it lets go of it', false, 'read', false],
+    ['after the caller released an unread answer', true, 'release', false],
+  ])('hands a signal on %s: %s', async (_case, releasesSignal, ending, handedOn) => {
+    const { client, signals } = recordingClient(releasesSignal);
+    installPlatform({ http: client });
+    const first = await timedRequest('https://farm.example.test/a', {}, 20000);
+    if (ending === 'read') await first.text();
+    else first.release();
+    await (await timedRequest('https://farm.example.test/b', {}, 20000)).text();
+    expect(signals).toHaveLength(2);
+    expect(signals[0] === signals[1]).toBe(handedOn);
+    expect(signals[1]?.aborted).toBe(false);
+  });
+
+  it("never lets a caller's later abort reach the request that got the signal next", async () => {
+    const { client, signals } = recordingClient(true);
+    installPlatform({ http: client });
+    const caller = new AbortController();
+    await (
+      await timedRequest('https://farm.example.test/a', { signal: caller.signal }, 20000)
+    ).text();
+    const next = await timedRequest('https://farm.example.test/b', {}, 20000);
+    caller.abort();
+    expect(signals[1]?.aborted).toBe(false);
+    await expect(next.text()).resolves.toBe('{}');
+  });
+
+  it('gives a new signal to the request after one that timed out', async () => {
+    vi.useFakeTimers();
+    const { client, signals } = recordingClient(true);
+    installPlatform({ http: client });
+    const stalled = await timedRequest('https://farm.example.test/a', {}, 20000);
+    await vi.advanceTimersByTimeAsync(20000);
+    await expect(stalled.text()).rejects.toMatchObject({ name: 'AbortError' });
+    await (await timedRequest('https://farm.example.test/b', {}, 20000)).text();
+    expect(signals[0]?.aborted).toBe(true);
+    expect(signals[1]?.aborted).toBe(false);
+  });
+});

@@ -35,33 +35,16 @@ function abortReason(signal: AbortSignal): unknown {
 }
 
 /**
- * A controller made ahead, while the last request travels: making an abort signal is
- * a good part of a request's own work, and made then it is off the path between an
- * answer and the next request. Each request still gets a fresh controller of its own.
+ * A controller whose request ended cleanly, kept for the next request. Node makes an
+ * abort signal slowly enough that a fresh one per request shows in a sync's time. A
+ * controller is kept only when it never aborted and the HTTP client has said it keeps
+ * no hold on a signal once the body has been read to its end; the request's own timer
+ * and the link to its caller's signal are gone by then. So the signal handed on can
+ * only ever abort the request that holds it now.
  */
 let spare: AbortController | null = null;
-let spareQueued = false;
 
-function makeSpare(): void {
-  spareQueued = false;
-  const controller = new AbortController();
-  // The signal is made on first use; that is the part worth doing ahead.
-  if (!controller.signal.aborted) spare = controller;
-}
-
-/**
- * Queued behind the tick in which Node writes the request just handed to it, so the
- * request goes out first. Where there is no such queue the controller is made when
- * the next request needs it.
- */
-function prepareSpare(): void {
-  if (spare !== null || spareQueued) return;
-  if (typeof process === 'undefined' || typeof process.nextTick !== 'function') return;
-  spareQueued = true;
-  process.nextTick(makeSpare);
-}
-
-function freshController(): AbortController {
+function takeController(): AbortController {
   const controller = spare ?? new AbortController();
   spare = null;
   return controller;
@@ -80,7 +63,8 @@ export async function timedRequest(
 ): Promise<TimedResponse> {
   const callerSignal = options.signal;
   const maxBodyBytes = options.maxBodyBytes ?? MAX_ANSWER_BYTES;
-  const controller = freshController();
+  const client = http();
+  const controller = takeController();
   // Every abort of the controller goes through here, so a body read waiting on it is
   // told directly rather than through a second listener on the signal.
   let onAbort: (() => void) | null = null;
@@ -106,9 +90,7 @@ export async function timedRequest(
 
   let answer: HttpResponse;
   try {
-    const sent = http().fetch(url, request);
-    prepareSpare();
-    answer = await sent;
+    answer = await client.fetch(url, request);
   } catch (error) {
     settle();
     throw error;
@@ -150,8 +132,12 @@ export async function timedRequest(
           settle();
           // A client that does not bound its read is still held to the bound here; a
           // text of more code units than the bound has more bytes than it too.
-          if (text.length > maxBodyBytes) reject(tooLarge());
-          else resolve(text);
+          if (text.length > maxBodyBytes) {
+            reject(tooLarge());
+            return;
+          }
+          if (client.releasesSignal === true && !controller.signal.aborted) spare = controller;
+          resolve(text);
         },
         (error: unknown) => {
           onAbort = null;

@@ -32,11 +32,41 @@ function headersOf(message: IncomingMessage): HttpHeaders {
 }
 
 /**
+ * The requests waiting on each signal. A signal gets one listener of its own however
+ * many requests it serves in turn: adding and removing a listener on Node's
+ * EventTarget costs more than the rest of a request's own bookkeeping.
+ */
+const waiting = new WeakMap<AbortSignal, Set<() => void>>();
+
+/** Calls `onAbort` when the signal aborts, until the returned function is called. */
+function onSignalAbort(signal: AbortSignal, onAbort: () => void): () => void {
+  let requests = waiting.get(signal);
+  if (requests === undefined) {
+    const added = new Set<() => void>();
+    requests = added;
+    waiting.set(signal, added);
+    signal.addEventListener('abort', () => {
+      for (const request of [...added]) request();
+      added.clear();
+    });
+  }
+  requests.add(onAbort);
+  const held = requests;
+  return () => {
+    held.delete(onAbort);
+  };
+}
+
+const nothingToDetach = (): void => undefined;
+
+/**
  * Node's HTTP stack with no cookie jar. `ca` is the certificate (PEM) of a server
  * to trust explicitly, such as the sample farm server's self-signed one.
  */
 export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpClient {
   return {
+    // Every path that ends a request with its body read drops the abort link first.
+    releasesSignal: true,
     fetch(url: string, init: HttpRequest = {}): Promise<HttpResponse> {
       const { signal } = init;
       if (signal?.aborted) return Promise.reject(abortError());
@@ -54,9 +84,9 @@ export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpC
           req.destroy(abortError());
           message?.destroy(abortError());
         };
-        signal?.addEventListener('abort', onAbort);
+        const detach = signal ? onSignalAbort(signal, onAbort) : nothingToDetach;
         req.on('error', (error) => {
-          signal?.removeEventListener('abort', onAbort);
+          detach();
           reject(signal?.aborted ? abortError() : error);
         });
         req.on('response', (res) => {
@@ -71,7 +101,7 @@ export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpC
                 received += c.length;
                 if (init.maxBodyBytes !== undefined && received > init.maxBodyBytes) {
                   // The rest is never read: the connection goes with it.
-                  signal?.removeEventListener('abort', onAbort);
+                  detach();
                   fail(new Error('RESPONSE_TOO_LARGE'));
                   res.destroy();
                   return;
@@ -79,7 +109,7 @@ export function nodeHttp(options: { ca?: () => string | undefined } = {}): HttpC
                 chunks.push(c);
               });
               res.on('end', () => {
-                signal?.removeEventListener('abort', onAbort);
+                detach();
                 done(Buffer.concat(chunks).toString('utf8'));
               });
               res.on('error', (e) => fail(signal?.aborted ? abortError() : e));

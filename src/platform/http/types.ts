@@ -34,4 +34,10 @@ export interface HttpResponse {
 
 export interface HttpClient {
   fetch(url: string, request?: HttpRequest): Promise<HttpResponse>;
+  /**
+   * True when the client keeps no hold on a request's signal (no listener, no later
+   * look at it) once that answer's body has been read to its end. A caller may then
+   * hand the same signal, still unaborted, to a later request.
+   */
+  releasesSignal?: boolean;
 }
