@@ -8,7 +8,8 @@ import {
   type CheckedBase,
 } from './config';
 import { nativeSessionAccess } from './session-access';
-import { onSessionQueue } from './session-queue';
+import type { SessionAuthClient } from './session-client';
+import { onSessionQueue, sessionQueueIdle } from './session-queue';
 import { timedRequest, type TimedRequestOptions, type TimedResponse } from './timed-request';
 
 export interface ApiRequestOptions {
@@ -94,6 +95,17 @@ function buildHeaders(callerHeaders: Record<string, string> | undefined, cookie:
 }
 
 /**
+ * The cookie for a request, read on the session queue: never halfway through a
+ * sign-in or sign-out. With no session work waiting, the jar held in memory is what a
+ * queued read would see; the request still yields once before it goes out, so a
+ * sign-in started right after it is asked for supersedes it before anything is sent.
+ */
+function requestCookie(client: SessionAuthClient): Promise<string> {
+  const held = sessionQueueIdle() ? client.heldCookie() : undefined;
+  return held === undefined ? onSessionQueue(() => client.getCookie()) : Promise.resolve(held);
+}
+
+/**
  * Sends one farm API request with the session cookie. Every status but 401 is returned
  * to the caller to judge; 401 (or no cookie at all) tells the session's listeners and
  * raises "AUTH_REQUIRED". An answer that arrives after a sign-in or sign-out raises
@@ -110,8 +122,7 @@ export async function apiFetch(
 
   const revision = nativeSessionAccess.revision();
   const client = sessionAuthClient();
-  // Read on the session queue: never halfway through a sign-in or sign-out.
-  const cookie = await onSessionQueue(() => client.getCookie());
+  const cookie = await requestCookie(client);
   if (!nativeSessionAccess.isCurrent(revision)) throw new Error('SESSION_REQUEST_SUPERSEDED');
   if (!cookie) {
     nativeSessionAccess.reject(revision);

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/registry';
 import { memorySecureStore } from '../../platform/secure-store/memory';
-import { cookieHeader, parseSetCookie, reloadCookies, storeSetCookies } from './cookie-jar';
+import {
+  cookieHeader,
+  heldCookieHeader,
+  parseSetCookie,
+  reloadCookies,
+  storeSetCookies,
+} from './cookie-jar';
 
 const PREFIX = 'ovra_farm_auth';
 const NOW = Date.parse('2026-03-01T00:00:00Z');
@@ -120,5 +126,29 @@ describe('the cookie jar in memory', () => {
     vi.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('SECURE_STORE_UNREADABLE'));
     expect(await cookieHeader(PREFIX)).toBe('');
     expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe('heldCookieHeader', () => {
+  it('gives the jar held for the installed store, and nothing while the store must be read', async () => {
+    await store.setItem(`${PREFIX}.cookie`, JSON.stringify({ a: { value: '1', expires: null } }));
+    expect(heldCookieHeader(PREFIX)).toBeUndefined();
+    expect(await cookieHeader(PREFIX)).toBe('a=1');
+    expect(heldCookieHeader(PREFIX)).toBe('a=1');
+    await storeSetCookies(PREFIX, ['b=2']);
+    expect(heldCookieHeader(PREFIX)).toBe('a=1; b=2');
+    reloadCookies(PREFIX);
+    expect(heldCookieHeader(PREFIX)).toBeUndefined();
+    await cookieHeader(PREFIX);
+    installPlatform({ secureStore: memorySecureStore() });
+    expect(heldCookieHeader(PREFIX)).toBeUndefined();
+  });
+
+  it('leaves out a held cookie once it has expired', async () => {
+    vi.useFakeTimers({ now: NOW });
+    await storeSetCookies(PREFIX, ['a=1; Max-Age=60']);
+    expect(heldCookieHeader(PREFIX)).toBe('a=1');
+    vi.setSystemTime(NOW + 60000);
+    expect(heldCookieHeader(PREFIX)).toBe('');
   });
 });

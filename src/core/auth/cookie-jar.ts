@@ -162,6 +162,16 @@ export async function cookieHeader(prefix: string): Promise<string> {
   return headerText(await readJar(prefix), now);
 }
 
+/**
+ * The "Cookie" header text when the jar is already held for the installed store, so
+ * it can be had without waiting; undefined when the store must be read first.
+ */
+export function heldCookieHeader(prefix: string): string | undefined {
+  const known = held.get(prefix);
+  if (known?.store !== secureStore()) return undefined;
+  return headerText(known.jar, Date.now());
+}
+
 /** Forgets every cookie kept under the prefix. */
 export async function forgetCookies(prefix: string): Promise<void> {
   held.delete(prefix);

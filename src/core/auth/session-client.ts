@@ -1,4 +1,4 @@
-import { cookieHeader, forgetCookies, storeSetCookies } from './cookie-jar';
+import { cookieHeader, forgetCookies, heldCookieHeader, storeSetCookies } from './cookie-jar';
 import { FARM_API_TIMEOUT_MS } from './config';
 import { timedRequest, type TimedResponse } from './timed-request';
 
@@ -63,6 +63,8 @@ export interface SessionAuthClient {
   signOut(): Promise<AuthResult<unknown>>;
   /** The "Cookie" header text for the farm server, "" without a session. */
   getCookie(): Promise<string>;
+  /** The same text when it can be had without waiting, else undefined. */
+  heldCookie(): string | undefined;
 }
 
 function failure(status: number, body: unknown): { data: null; error: AuthError } {
@@ -160,5 +162,6 @@ export function createSessionAuthClient(config: SessionClientConfig): SessionAut
     },
 
     getCookie: () => cookieHeader(prefix),
+    heldCookie: () => heldCookieHeader(prefix),
   };
 }

@@ -1,4 +1,10 @@
 let tail: Promise<unknown> = Promise.resolve();
+/** Tasks asked for and not yet settled. */
+let unsettled = 0;
+
+const settled = (): void => {
+  unsettled -= 1;
+};
 
 /**
  * Runs session work one task at a time, in the order asked: sign-in, sign-out, every
@@ -7,7 +13,16 @@ let tail: Promise<unknown> = Promise.resolve();
  * never sees the jar halfway through a sign-in. A failed task does not stop the next.
  */
 export function onSessionQueue<T>(task: () => Promise<T> | T): Promise<T> {
+  unsettled += 1;
   const result = tail.then(task, task);
-  tail = result.catch(() => undefined);
+  tail = result.then(settled, settled);
   return result;
+}
+
+/**
+ * True when no session work is waiting or running: a read made now sees the jar as a
+ * read queued now would, so it need not wait its turn.
+ */
+export function sessionQueueIdle(): boolean {
+  return unsettled === 0;
 }

@@ -474,6 +474,24 @@ describe('a run', () => {
     expect(after[broken]).toMatchObject({ status: 'REJECTED', last_error: 'INVALID_COMMAND' });
   });
 
+  it.each([
+    ['with an escape in its action', '"action": "\\u0048EALTH_EXECUTE"', 'health'],
+    ['naming a health action only inside another field', '"note": "HEALTH_EXECUTE"', 'daily-ops'],
+  ])('routes a payload %s by what it parses to', async (_case, field, endpoint) => {
+    const id = newCommandId();
+    const text = `{"command_id": "${id}", ${field}}`;
+    const db = await queueDatabase();
+    await db.run(
+      'INSERT INTO queued_commands (command_id, principal_id, farm_id, payload_json, status, created_at_utc) ' +
+        "VALUES (?, ?, ?, ?, 'LOCAL_PENDING', ?)",
+      [id, principal, farmId, text, '2026-02-10T01:02:03.004Z'],
+    );
+    await syncPending(principal);
+    expect((await posts()).map((post) => [post.path, post.body])).toEqual([
+      [`/api/v1/farms/${farmId}/${endpoint}`, text],
+    ]);
+  });
+
   it('shares one run between calls made while it goes on, and starts a new one afterwards', async () => {
     await queue(2);
     await script({ method: 'POST', path: DAILY_OPS, outcome: { kind: 'delay', ms: 50 } });

@@ -7,6 +7,7 @@ import {
   commandEndpoint,
   commandOutcome,
   failureCode,
+  type CommandEndpoint,
   type CommandOutcome,
 } from './outcome';
 import { queuePayload } from './payload';
@@ -33,8 +34,20 @@ async function checkSession(principalId: string): Promise<void> {
   if (!answer.ok || principal !== principalId) throw new Error('AUTH_REQUIRED');
 }
 
+/**
+ * The row's endpoint. A payload text with no "HEALTH_" and no escape in it cannot name
+ * a health action, so most rows are routed without parsing their payload.
+ */
+function rowEndpoint(row: QueuedCommand): CommandEndpoint {
+  const text = row.payload_json;
+  if (typeof text === 'string' && !text.includes('HEALTH_') && !text.includes('\\')) {
+    return 'daily-ops';
+  }
+  return commandEndpoint(queuePayload(row));
+}
+
 function commandPath(row: QueuedCommand): string {
-  return `/api/v1/farms/${encodeURIComponent(row.farm_id)}/` + commandEndpoint(queuePayload(row));
+  return `/api/v1/farms/${encodeURIComponent(row.farm_id)}/` + rowEndpoint(row);
 }
 
 const REJECT_INVALID_FARM =
