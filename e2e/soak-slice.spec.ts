@@ -46,6 +46,10 @@ const FAULT_OUTCOMES: Record<BrowserFault, ScriptRequest['outcome']> = {
 };
 const COMMANDS_OF: Record<BrowserSave, number> = { production: 1, population: 2 };
 const WAITING = ['LOCAL_PENDING', 'RETRY'];
+/** Longer than the form's pause before it stores its draft. */
+const DRAFT_SETTLE_MS = 550;
+/** Short steady polls: the page and the farm server answer in milliseconds. */
+const POLL_INTERVALS = [50, 100, 150];
 
 async function phoneRows(page: Page): Promise<PhoneRow[]> {
   return page.evaluate(async (name) => {
@@ -89,6 +93,12 @@ async function holdQueueWrite(page: Page, inserts: number) {
   );
 }
 
+// A run that broke off leaves no held post and no script for the specs after it.
+test.afterEach(async () => {
+  await control.release(HOLD);
+  await control.clearScripts();
+});
+
 for (const runSeed of SEEDS) {
   test(`soak seed ${runSeed}: no command lost, doubled or left waiting`, async ({ page }) => {
     test.setTimeout(120_000);
@@ -129,6 +139,7 @@ for (const runSeed of SEEDS) {
       expect
         .poll(async () => (await control.requests()).some((r) => r.scripted === label), {
           timeout: 15_000,
+          intervals: POLL_INTERVALS,
         })
         .toBe(true);
     /** Waits until none of the rows saved so far is still untried. */
@@ -139,7 +150,7 @@ for (const runSeed of SEEDS) {
           async () =>
             (await faces.signInHeading(page).isVisible()) ||
             !(await phoneRows(page)).some((row) => row.status === 'LOCAL_PENDING'),
-          { timeout: 20_000 },
+          { timeout: 20_000, intervals: POLL_INTERVALS },
         )
         .toBe(true);
     };
@@ -151,28 +162,29 @@ for (const runSeed of SEEDS) {
         const count = (await control.requests()).length;
         if (count === last) return;
         last = count;
-        await page.waitForTimeout(250);
+        await page.waitForTimeout(200);
       }
     };
-    const openForm = async (save: BrowserSave) => {
+    const openMenu = async () => {
       const dock = faces.dockTab(page, 'Catat harian');
       await expect(dock.or(faces.signInHeading(page))).toBeVisible();
       await signInIfAsked();
       await dock.click();
-      const resume = page.getByRole('menuitem', { name: /^Lanjutkan isian/ });
+    };
+    const resumeRow = () => page.getByRole('button', { name: /^Lanjutkan isian/ });
+    const pressSave = async () => {
+      const plain = page.getByRole('button', { name: 'Simpan', exact: true });
+      const button = (await plain.isVisible())
+        ? plain
+        : page.getByRole('button', { name: /^Simpan( |$)/ }).last();
+      await button.click();
+    };
+    const openForm = async (save: BrowserSave) => {
+      await openMenu();
       const item = page.getByRole('menuitem', {
         name: save === 'production' ? /^Produksi telur/ : /^Mati & afkir/,
       });
       await expect(item).toBeVisible();
-      // A form left unsaved by a reload: the worker drops it and records afresh.
-      if (await resume.isVisible()) {
-        await resume.click();
-        await page
-          .getByRole('button', { name: /^Batal/ })
-          .first()
-          .click();
-        await faces.dockTab(page, 'Catat harian').click();
-      }
       await item.click();
       const again = page.getByRole('button', { name: 'Catat lagi', exact: true });
       const heading = page.getByRole('heading', {
@@ -183,28 +195,56 @@ for (const runSeed of SEEDS) {
       await expect(heading).toBeVisible();
     };
     const field = (name: string) => page.getByRole('textbox', { name: new RegExp(`^${name}`) });
-    /** Fills the section and presses its save; answers how many rows it will write. */
-    const fillAndPressSave = async (save: BrowserSave) => {
+    /** Opens and fills the section; answers the values typed, by field. */
+    const fill = async (save: BrowserSave) => {
       await openForm(save);
-      if (save === 'production') {
-        await field('Jumlah Utuh').fill(String(1000 + Math.floor(random() * 2000)));
-        await field('Jumlah Retak').fill(String(Math.floor(random() * 50)));
-      } else {
-        await field('Jumlah ayam mati').fill(String(1 + Math.floor(random() * 4)));
-        await field('Jumlah ayam afkir').fill(String(1 + Math.floor(random() * 3)));
-      }
-      const plain = page.getByRole('button', { name: 'Simpan', exact: true });
-      const button = (await plain.isVisible())
-        ? plain
-        : page.getByRole('button', { name: /^Simpan( |$)/ }).last();
-      await button.click();
-      return COMMANDS_OF[save];
+      const values: Record<string, string> =
+        save === 'production'
+          ? {
+              'Jumlah Utuh': String(1000 + Math.floor(random() * 2000)),
+              'Jumlah Retak': String(Math.floor(random() * 50)),
+            }
+          : {
+              'Jumlah ayam mati': String(1 + Math.floor(random() * 4)),
+              'Jumlah ayam afkir': String(1 + Math.floor(random() * 3)),
+            };
+      for (const [name, value] of Object.entries(values)) await field(name).fill(value);
+      return values;
+    };
+    const rowsWritten = async (before: number, count: number) => {
+      await expect
+        .poll(async () => (await phoneRows(page)).length, { intervals: POLL_INTERVALS })
+        .toBe(before + count);
+      await remember();
     };
     const save = async (kind: BrowserSave) => {
       const before = (await phoneRows(page)).length;
-      const count = await fillAndPressSave(kind);
-      await expect.poll(async () => (await phoneRows(page)).length).toBe(before + count);
-      await remember();
+      await fill(kind);
+      await pressSave();
+      await rowsWritten(before, COMMANDS_OF[kind]);
+    };
+    /** Fills the section and lets its draft be stored, as a worker who pauses before saving. */
+    const fillAndPause = async (kind: BrowserSave) => {
+      const values = await fill(kind);
+      await page.waitForTimeout(DRAFT_SETTLE_MS);
+      return values;
+    };
+    /**
+     * After a reload the menu offers the unsaved input again exactly when its save had
+     * not been written: a draft of a saved record would be saved twice.
+     */
+    const expectDraft = async (values: Record<string, string> | null) => {
+      await openMenu();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+      if (values === null) {
+        await expect(resumeRow()).toHaveCount(0);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        return;
+      }
+      await resumeRow().click();
+      for (const [name, value] of Object.entries(values))
+        await expect(field(name)).toHaveValue(value);
     };
     const reload = async () => {
       await page.reload();
@@ -234,15 +274,26 @@ for (const runSeed of SEEDS) {
         case 'reload_during_save':
           if (step.at === 'before_write') {
             await holdQueueWrite(page, COMMANDS_OF[step.save]);
-            await fillAndPressSave(step.save);
+            const values = await fillAndPause(step.save);
+            const before = (await phoneRows(page)).length;
+            await pressSave();
             await page.waitForFunction(
               () => (window as unknown as { __soakWriteHeld?: boolean }).__soakWriteHeld === true,
             );
             await reload();
+            // Nothing of the save was written; its input is there to save again.
+            expect((await phoneRows(page)).length).toBe(before);
+            await expectDraft(values);
+            await pressSave();
+            await rowsWritten(before, COMMANDS_OF[step.save]);
           } else if (!online) {
             // Nothing is sent while the network is off: the reload meets the saved rows.
-            await save(step.save);
+            const before = (await phoneRows(page)).length;
+            await fillAndPause(step.save);
+            await pressSave();
+            await rowsWritten(before, COMMANDS_OF[step.save]);
             await reload();
+            await expectDraft(null);
           } else {
             const kind = step.at === 'post_pending' ? 'hold' : 'hold_body';
             await control.script({
@@ -250,7 +301,10 @@ for (const runSeed of SEEDS) {
               path: DAILY_OPS,
               outcome: { kind, name: HOLD },
             });
-            await save(step.save);
+            const before = (await phoneRows(page)).length;
+            await fillAndPause(step.save);
+            await pressSave();
+            await rowsWritten(before, COMMANDS_OF[step.save]);
             await seenScripted(kind);
             if (kind === 'hold') {
               // Off across the reload: the waiting post is handled before the phone may
@@ -259,16 +313,20 @@ for (const runSeed of SEEDS) {
               await reload();
               await control.release(HOLD);
               await expect
-                .poll(async () =>
-                  (await control.requests()).some(
-                    (r) => r.scripted === 'hold' && r.handled_status !== null,
-                  ),
+                .poll(
+                  async () =>
+                    (await control.requests()).some(
+                      (r) => r.scripted === 'hold' && r.handled_status !== null,
+                    ),
+                  { intervals: POLL_INTERVALS },
                 )
                 .toBe(true);
+              await expectDraft(null);
               await switches.networkOff(false);
             } else {
               await reload();
               await control.release(HOLD);
+              await expectDraft(null);
             }
           }
           await remember();
@@ -292,14 +350,17 @@ for (const runSeed of SEEDS) {
           const wasOnline = online;
           if (wasOnline) await switches.networkOff(true);
           await save(step.save);
+          const kept = await phoneRows(page);
           if (!wasOnline) {
             endedOffline = true;
             return;
           }
           await switches.networkOff(false);
           await expect(faces.signInHeading(page)).toBeVisible({ timeout: 20_000 });
-          // The rows saved before the 401 are still on the phone when it asks.
-          await remember();
+          // The rows saved before the 401 are all still on the phone when it asks.
+          expect((await phoneRows(page)).map((row) => row.command_id)).toEqual(
+            kept.map((row) => row.command_id),
+          );
           await signInIfAsked();
           await sendsTried();
           return;

@@ -43,11 +43,11 @@ const FAULTS: readonly BrowserFault[] = [
 const RELOADS: readonly ReloadPoint[] = ['before_write', 'post_pending', 'answer_pending'];
 
 /**
- * A run of `length` steps (at least four). Every run holds a reload during a save, the
- * network going off and coming back, and a 401 mid-run; the other steps are drawn
- * freely, and the order is the seed's.
+ * A run of `length` steps (at least three), with the network switch going off and back
+ * on between them. Every run holds a reload during a save, a 401 mid-run and a fault
+ * on a post; the other steps are drawn freely, and the order is the seed's.
  */
-export function browserSchedule(seed: number, length = 6): BrowserStep[] {
+export function browserSchedule(seed: number, length = 4): BrowserStep[] {
   const random = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
   const free = (): BrowserStep => {
@@ -57,16 +57,17 @@ export function browserSchedule(seed: number, length = 6): BrowserStep[] {
     return { kind: 'reload_during_save', at: pick(RELOADS), save: pick(SAVES) };
   };
   const steps: BrowserStep[] = [
-    // Over consecutive seeds the first reload meets each point of a save in turn.
+    // Over consecutive seeds the first reload meets each point of a save in turn, and
+    // the first fault is each fault in turn.
     {
       kind: 'reload_during_save',
       at: RELOADS[seed % RELOADS.length] as ReloadPoint,
       save: pick(SAVES),
     },
     { kind: 'session_end', save: pick(SAVES) },
-    { kind: 'save', save: pick(SAVES) },
+    { kind: 'send_fault', fault: FAULTS[seed % FAULTS.length] as BrowserFault, save: pick(SAVES) },
   ];
-  while (steps.length < Math.max(length, 4) - 1) steps.push(free());
+  while (steps.length < length) steps.push(free());
   // Fisher-Yates with the seed's numbers.
   for (let index = steps.length - 1; index > 0; index -= 1) {
     const other = Math.floor(random() * (index + 1));
