@@ -93,6 +93,23 @@ async function holdQueueWrite(page: Page, inserts: number) {
   );
 }
 
+/**
+ * Holds the deletion of the stored form input in the page: a reload then meets a save
+ * whose rows are written while the input it was typed as is still stored.
+ */
+async function holdDraftDelete(page: Page) {
+  await page.evaluate(() => {
+    const store = window.__platform!.registry.secureStore();
+    const marks = window as unknown as { __soakDraftHeld?: boolean };
+    const deleteItem = store.deleteItem;
+    store.deleteItem = (name) => {
+      if (!name.startsWith('farm.capture.draft.')) return deleteItem(name);
+      marks.__soakDraftHeld = true;
+      return new Promise(() => undefined);
+    };
+  });
+}
+
 // A run that broke off leaves no held post and no script for the specs after it.
 test.afterEach(async () => {
   await control.release(HOLD);
@@ -286,6 +303,17 @@ for (const runSeed of SEEDS) {
             await expectDraft(values);
             await pressSave();
             await rowsWritten(before, COMMANDS_OF[step.save]);
+          } else if (step.at === 'draft_pending') {
+            await holdDraftDelete(page);
+            const before = (await phoneRows(page)).length;
+            await fillAndPause(step.save);
+            await pressSave();
+            await rowsWritten(before, COMMANDS_OF[step.save]);
+            await page.waitForFunction(
+              () => (window as unknown as { __soakDraftHeld?: boolean }).__soakDraftHeld === true,
+            );
+            await reload();
+            await expectDraft(null);
           } else if (!online) {
             // Nothing is sent while the network is off: the reload meets the saved rows.
             const before = (await phoneRows(page)).length;

@@ -15,12 +15,13 @@ export type BrowserFault = Extract<
 >;
 
 /**
- * Where a reload meets a save: before its rows are written, while its first post waits
- * at the farm server (the network then stays off across the reload so that the post is
- * handled before the phone can send it again), or after the server applied the post
- * while its answer is still on the way.
+ * Where a reload meets a save: before its rows are written; once they are written but
+ * before the form's stored input is cleared; while its first post waits at the farm
+ * server (the network then stays off across the reload so that the post is handled
+ * before the phone can send it again); or after the server applied the post while its
+ * answer is still on the way.
  */
-export type ReloadPoint = 'before_write' | 'post_pending' | 'answer_pending';
+export type ReloadPoint = 'before_write' | 'draft_pending' | 'post_pending' | 'answer_pending';
 
 export type BrowserStep =
   | { kind: 'save'; save: BrowserSave }
@@ -40,7 +41,12 @@ const FAULTS: readonly BrowserFault[] = [
   'status_401',
   'refuse',
 ];
-const RELOADS: readonly ReloadPoint[] = ['before_write', 'post_pending', 'answer_pending'];
+const RELOADS: readonly ReloadPoint[] = [
+  'before_write',
+  'draft_pending',
+  'post_pending',
+  'answer_pending',
+];
 
 /**
  * A run of `length` steps (at least three), with the network switch going off and back
