@@ -110,6 +110,7 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
         clock: clock.readers,
         sendSaved: (farmId) => workspace.sendSaved(farmId),
         clearCaptureDraft: capture.clearCaptureDraft,
+        markDraftSaving: capture.markDraftSaving,
       },
       next,
     );

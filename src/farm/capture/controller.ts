@@ -9,7 +9,13 @@ import {
   type PopulationEventChoice,
 } from '../store/state';
 import { selectedFarm } from '../workspace/derived';
-import { captureScopeKey, currentDraftKey, isCaptureDirty, NO_ACTIVE_CONTEXT } from './draft';
+import {
+  captureScopeKey,
+  currentDraftKey,
+  draftSavingKey,
+  isCaptureDirty,
+  NO_ACTIVE_CONTEXT,
+} from './draft';
 import { captureLabel } from './sections';
 
 export { captureDraftKey } from './draft';
@@ -28,8 +34,10 @@ export type PopulationTextField = 'inboundSource' | 'inboundReason' | 'otherName
 export type { FormulaChange };
 
 export interface CaptureController {
-  /** Throws the input away and deletes its stored draft. */
+  /** Throws the input away and deletes its stored draft, then the draft's saving mark. */
   clearCaptureDraft(): void;
+  /** Marks the stored draft as being saved as these commands (see `draftSavingKey`). */
+  markDraftSaving(commandIds: readonly string[]): Promise<void>;
   /** The population event inputs back to their start; the counts and other inputs stay. */
   resetPopulationInputs(): void;
   switchCaptureSection(section: CaptureSection): Promise<void>;
@@ -89,19 +97,35 @@ export function createCaptureController(store: FarmStore, ports: CapturePorts): 
     store.update('capture', { ...(binds ? bindingPatch() : {}), ...patch });
   };
 
-  const clearCaptureDraft = () => {
+  /** The bound input's own key: a draft of the farm shown now is not the one cleared. */
+  const boundDraftKey = () => {
     const current = capture();
-    // The bound input's own key: a draft of the farm shown now is not the one cleared.
-    const key =
-      current.boundScopeKey !== null ? current.boundDraftKey : currentDraftKey(store.get().session);
+    return current.boundScopeKey !== null
+      ? current.boundDraftKey
+      : currentDraftKey(store.get().session);
+  };
+
+  const clearCaptureDraft = () => {
+    const key = boundDraftKey();
     if (key !== null) {
       try {
-        ports.secureStore.deleteItem(key).catch(() => undefined);
+        // The mark goes only once the draft is gone: a restart in between still learns
+        // that the draft it finds was saved.
+        ports.secureStore
+          .deleteItem(key)
+          .then(() => ports.secureStore.deleteItem(draftSavingKey(key)))
+          .catch(() => undefined);
       } catch {
         // A store that fails at once leaves a draft no longer bound to anything typed.
       }
     }
     store.update('capture', BLANK_CAPTURE_INPUT);
+  };
+
+  const markDraftSaving = async (commandIds: readonly string[]) => {
+    const key = boundDraftKey();
+    if (key !== null)
+      await ports.secureStore.setItem(draftSavingKey(key), JSON.stringify(commandIds));
   };
 
   const askDiscard = async (): Promise<boolean> => {
@@ -130,6 +154,7 @@ export function createCaptureController(store: FarmStore, ports: CapturePorts): 
 
   return {
     clearCaptureDraft,
+    markDraftSaving,
     resetPopulationInputs() {
       store.update('capture', {
         eventCode: 'MORTALITY',

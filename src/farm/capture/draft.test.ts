@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FEED_ITEMS, KG_ID } from '../../core/capture/feeding.fixture';
 import { orderedSecureStore } from '../../platform/secure-store/ordered';
 import { settle } from '../testing/fake-ports';
+import type { QueuedCommand } from '../../core';
 import { INITIAL_CAPTURE, type CaptureSlice } from '../store/state';
 import { watchDraftAutosave, watchFormulaReset } from './autosave';
 import { captureDraftText, isCaptureDirty, restoredCapture, scopeChanged } from './draft';
@@ -360,10 +361,11 @@ describe('draft writes and deletes on a store that encrypts before writing', () 
 });
 
 describe('draft restore', () => {
-  function setup(initial: Record<string, string>) {
+  function setup(initial: Record<string, string>, queuedIds: string[] = []) {
     const store = captureStore();
     const secure = recordingStore(initial);
-    const stop = watchDraftRestore(store, capturePorts(secure.store));
+    const queued = queuedIds.map((id) => ({ command_id: id }) as QueuedCommand);
+    const stop = watchDraftRestore(store, capturePorts(secure.store, null, queued));
     return { store, secure, stop };
   }
   const stored = (patch: Partial<CaptureSlice>, scope = SCOPE_A) =>
@@ -383,6 +385,30 @@ describe('draft restore', () => {
       restoreMarker: `${DRAFT_A}|${SCOPE_A}`,
     });
     expect(store.get().frame.activePane).toBe('Home');
+  });
+
+  it('drops a draft whose marked save reached the queue: the draft goes, then its mark', async () => {
+    const mark = `${DRAFT_A}.saving`;
+    const { store, secure } = setup(
+      { [DRAFT_A]: stored({ captureNote: 'tersimpan' }), [mark]: '["C-2","C-1"]' },
+      ['c-1'],
+    );
+    await settle();
+    expect(store.get().capture).toMatchObject({ captureNote: '', draftRestored: false });
+    expect(store.get().capture.restoreMarker).toBe(`${DRAFT_A}|${SCOPE_A}`);
+    expect(secure.store.deleteItem.mock.calls.map(([key]) => key)).toEqual([DRAFT_A, mark]);
+    expect([...secure.values.keys()]).toEqual([]);
+  });
+
+  it.each([
+    ['its commands never reached the queue', '["c-1"]'],
+    ['it does not parse', '{"c-1":true}'],
+  ])('puts back a draft marked as saving when %s, and forgets the mark', async (_, text) => {
+    const mark = `${DRAFT_A}.saving`;
+    const { store, secure } = setup({ [DRAFT_A]: stored({ captureNote: 'belum' }), [mark]: text });
+    await settle();
+    expect(store.get().capture).toMatchObject({ captureNote: 'belum', draftRestored: true });
+    expect([...secure.values.keys()]).toEqual([DRAFT_A]);
   });
 
   it('lets input typed before the text arrives win', async () => {

@@ -32,6 +32,26 @@ export function captureDraftKey(principalId: string, farmId: string): string {
   return `farm.capture.draft.v1.${principalId}.${farmId}`;
 }
 
+/**
+ * The key that marks the draft under `draftKey` as being saved: it holds the command
+ * ids of the save and is deleted only after the draft, so a restart that finds it with
+ * those commands queued knows that the draft was saved and must not come back.
+ */
+export function draftSavingKey(draftKey: string): string {
+  return `${draftKey}.saving`;
+}
+
+/** The command ids of a saving mark, or null when it does not parse. */
+export function savingCommandIds(text: string | null): string[] | null {
+  if (text === null) return null;
+  try {
+    const ids: unknown = JSON.parse(text);
+    return Array.isArray(ids) && ids.every((id) => typeof id === 'string') ? ids : null;
+  } catch {
+    return null;
+  }
+}
+
 export function currentDraftKey(session: SessionSlice): string | null {
   if (session.principalId === null || session.selectedFarmId === null) return null;
   return captureDraftKey(session.principalId, session.selectedFarmId);

@@ -11,7 +11,14 @@ import { FEED_ITEMS, KG_ID, SACK_ID } from '../../core/capture/feeding.fixture';
 import { installNodePlatform } from '../../platform/install-node';
 import type { FarmStore } from '../store/state';
 import { saveSummary, submitCapture, type SavePorts } from './save';
-import { captureStore, capturePorts, controllerOn, PRINCIPAL, recordingStore } from './testing';
+import {
+  captureStore,
+  capturePorts,
+  controllerOn,
+  DRAFT_A,
+  PRINCIPAL,
+  recordingStore,
+} from './testing';
 
 const GRADES = [
   { grade_id: 'G-A', name: 'A' },
@@ -29,7 +36,8 @@ const OUTPUT = '019b8bab-2559-7059-8dd5-dde82f2677aa';
 function setup(options: { persona?: string } = {}) {
   const store = captureStore({ catalog: CATALOG });
   if (options.persona) store.update('session', { selectedFarmId: 'farm-admin' });
-  const capture = controllerOn(store, capturePorts(recordingStore().store));
+  const secure = recordingStore();
+  const capture = controllerOn(store, capturePorts(secure.store));
   let instant = '2026-05-04T03:00:00.000Z';
   const ports = {
     enqueueBatch: vi.fn(enqueueBatch),
@@ -47,11 +55,13 @@ function setup(options: { persona?: string } = {}) {
     },
     sendSaved: vi.fn(async () => undefined),
     clearCaptureDraft: () => capture.clearCaptureDraft(),
+    markDraftSaving: (ids: readonly string[]) => capture.markDraftSaving(ids),
   } satisfies SavePorts;
   return {
     store,
     capture,
     ports,
+    secure,
     setInstant: (value: string) => {
       instant = value;
     },
@@ -255,6 +265,20 @@ describe('saving into the queue', () => {
     expect(store.get().frame.activePane).toBe('Home');
     expect(ports.dismissKeyboard).toHaveBeenCalled();
     expect(ports.sendSaved).toHaveBeenCalledWith('farm-1');
+  });
+
+  it('marks the draft as saving before the write, and deletes the draft before the mark', async () => {
+    const { capture, ports, save, secure } = setup();
+    capture.setGradeCount('G-A', '10');
+    await save();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [row] = await queuedCommands(PRINCIPAL);
+    const mark = `${DRAFT_A}.saving`;
+    expect(secure.store.setItem).toHaveBeenCalledWith(mark, JSON.stringify([row?.command_id]));
+    const marked = secure.store.setItem.mock.invocationCallOrder[0] ?? Infinity;
+    expect(marked).toBeLessThan(ports.enqueueBatch.mock.invocationCallOrder[0] ?? -Infinity);
+    expect(secure.store.deleteItem.mock.calls.map(([key]) => key)).toEqual([DRAFT_A, mark]);
+    expect([...secure.values.keys()]).toEqual([]);
   });
 
   it('writes the same ids after a failed write, new ones after a change', async () => {

@@ -45,6 +45,8 @@ export interface SavePorts {
   /** Starts the send of the saved commands; not awaited. */
   sendSaved(farmId: string): Promise<void>;
   clearCaptureDraft(): void;
+  /** Marks the stored draft as being saved as these commands, before they are written. */
+  markDraftSaving(commandIds: readonly string[]): Promise<void>;
 }
 
 const kg = (text: string) => `${formatNativeQuantity(text) ?? text} kg`;
@@ -182,6 +184,11 @@ export async function submitCapture(
     });
   try {
     try {
+      // A restart after the write but before the draft is deleted must not offer the
+      // saved input again; a mark that cannot be stored does not hold the save back.
+      await ports
+        .markDraftSaving(chosen.commands.map((command) => command.command_id))
+        .catch(() => undefined);
       await ports.enqueueBatch(principalId, farm.farm_id, chosen.commands);
     } catch {
       fail(CAPTURE_SAVE_UNCONFIRMED_MESSAGE);

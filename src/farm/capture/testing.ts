@@ -3,7 +3,9 @@ import type { SecureStore } from '../../platform/secure-store/types';
 import { EMPTY_CATALOG, type FarmCatalog } from '../read-models/types';
 import { cage, farmAccess, TODAY } from '../sheets/fixtures';
 import { createFarmStore, type FarmStore, type SessionSlice } from '../store/state';
+import type { QueuedCommand } from '../../core';
 import { createCaptureController, type CapturePorts } from './controller';
+import type { DraftRestorePorts } from './restore';
 
 export { TODAY };
 export const PRINCIPAL = 'p-1';
@@ -52,9 +54,14 @@ export function recordingStore(initial: Record<string, string> = {}) {
   return { store, values, state };
 }
 
-export function capturePorts(secureStore: SecureStore, answer: string | null = null): CapturePorts {
+export function capturePorts(
+  secureStore: SecureStore,
+  answer: string | null = null,
+  queued: readonly QueuedCommand[] = [],
+): DraftRestorePorts {
   return {
     secureStore,
+    queue: { queuedCommands: vi.fn(async () => [...queued]) },
     setTimer: (task, ms) => setTimeout(task, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     dialog: { confirm: vi.fn(async () => answer) },
