@@ -3,6 +3,9 @@ import { expect, type Page } from '@playwright/test';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/** Longer than the kit's entrance motions, drawn late on a loaded machine. */
+const SETTLE_MS = 800;
+
 /** How many times the phone screen is grown while its scroll views still hold more. */
 const MAX_GROW_STEPS = 6;
 
@@ -78,7 +81,13 @@ export async function expectNoAxeViolations(page: Page, include?: string): Promi
   try {
     let builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
     if (include) builder = builder.include(include);
-    const { violations } = await builder.analyze();
+    let { violations } = await builder.analyze();
+    if (violations.length > 0) {
+      // An entrance fade still running on a loaded machine reads as low contrast: judge
+      // the settled screen. A real violation is there the second time too.
+      await page.waitForTimeout(SETTLE_MS);
+      ({ violations } = await builder.analyze());
+    }
     const summary = violations.map((v) => {
       const node = v.nodes[0];
       const where = node ? `${node.target.join(' ')}: ${node.html}` : '';
