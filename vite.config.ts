@@ -1,11 +1,22 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import {
-  EAGER_COMPILE_HINT,
   nativeReviewDefine,
+  reactNativeWebDirectImports,
   sharedDefine,
   sharedResolve,
+  startUpCompileHint,
 } from './build-config.ts';
+
+const PROJECT = fileURLToPath(new URL('.', import.meta.url));
+const SIDE_EFFECT_FREE = /^(design|src|contracts|routes|device\/shims)\//;
+
+/** Whether importing the module does anything beyond defining its exports. */
+function importHasEffects(id: string): boolean {
+  if (!id.startsWith(PROJECT) || id.includes('/node_modules/')) return true;
+  return !SIDE_EFFECT_FREE.test(id.slice(PROJECT.length));
+}
 
 // The device simulator's web app. Its farm server origin comes from
 // VITE_FARM_SERVER_URL at build time (the start script and the browser tests set it).
@@ -15,7 +26,7 @@ export default defineConfig(({ mode }) => ({
   root: 'device/web',
   envDir: '../..',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), reactNativeWebDirectImports(), startUpCompileHint()],
   resolve: sharedResolve,
   define: {
     ...sharedDefine,
@@ -28,13 +39,11 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
-      output: {
-        // Most of the start-up chunk runs while the app starts. Told so, Chromium compiles
-        // all its functions while the file streams in, off the main thread, instead of one
-        // by one on first call while the first screen is drawn. The comment has to open
-        // the file, hence after minification.
-        postBanner: (chunk) => (chunk.isEntry ? EAGER_COMPILE_HINT : ''),
-      },
+      // The app's own modules do nothing when imported but define things (the simulator's
+      // entry and its styles are the exceptions): a module none of whose exports the
+      // start-up code uses stays out of the start-up chunk, even when it is reached
+      // through an index that re-exports it, and goes with the chunk that uses it.
+      treeshake: { moduleSideEffects: importHasEffects },
     },
   },
 }));

@@ -5,14 +5,15 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build, type Manifest } from 'vite';
-import { sharedDefine, sharedResolve } from '../build-config.ts';
+import { reactNativeWebDirectImports, sharedDefine, sharedResolve } from '../build-config.ts';
 import type { SizeCase } from './harness';
 
 // The JavaScript the simulator's page loads at start for the app, gzip, against a bare
 // react-native-web page (one View, one Text) built by the same Vite and plugins in the
 // same run. Counted: the entry chunk and every chunk it imports statically. Not
-// counted: chunks loaded on demand (the gallery, the QR decoder) and the SQLite worker
-// with its wasm, which are listed in the notes.
+// counted: chunks loaded on demand (the shell with its panes, the activation screen, the
+// gallery, the QR decoder) and the SQLite worker with its wasm, which are listed in the
+// notes.
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -89,7 +90,7 @@ async function buildBarePage(outDir: string): Promise<void> {
   await build({
     configFile: false,
     root: join(PROJECT, 'bench', 'bare-page'),
-    plugins: [react()],
+    plugins: [react(), reactNativeWebDirectImports()],
     resolve: sharedResolve,
     define: sharedDefine,
     logLevel: 'error',
@@ -101,8 +102,8 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export const benchmarks: readonly SizeCase[] = [
   {
-    name: 'JS loaded at start, gzip, without SQLite: the app ÷ a bare react-native-web page',
-    aim: 1.5,
+    name: 'JS loaded at start, gzip, without SQLite: the app with every screen ÷ a bare react-native-web page',
+    aim: 2.5,
     async compare() {
       const scratch = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
       try {

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { sharedDefine, sharedResolve } from '../build-config.ts';
+import { reactNativeWebDirectImports, sharedDefine, sharedResolve } from '../build-config.ts';
 import { buildApp } from '../device/host/build-app.ts';
 import { startDeviceHost } from '../device/host/server.ts';
 import { CHROMIUM_ARGS } from '../e2e/support/chromium.ts';
@@ -38,7 +38,7 @@ async function start(): Promise<Running> {
   await build({
     configFile: false,
     root: join(PROJECT, 'bench', 'bare-page'),
-    plugins: [react()],
+    plugins: [react(), reactNativeWebDirectImports()],
     resolve: sharedResolve,
     define: sharedDefine,
     logLevel: 'error',

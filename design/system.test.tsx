@@ -67,6 +67,12 @@ describe('design system foundation', () => {
     const toolkit = await import('react-native');
     expect(system.tokenNumber).toBe(tokens.tokenNumber);
     expect(system.ovraTokens).toBe(tokens.ovraTokens);
-    expect(system.NativeAnimated).toBe(toolkit.Animated);
+    // Animated is the toolkit's, part for part, without the animated lists.
+    const { FlatList, SectionList, ...parts } = toolkit.Animated;
+    expect([FlatList, SectionList].every(Boolean)).toBe(true);
+    expect(Object.keys(system.NativeAnimated).sort()).toEqual(Object.keys(parts).sort());
+    for (const [name, part] of Object.entries(parts)) {
+      expect(system.NativeAnimated[name as keyof typeof parts], name).toBe(part);
+    }
   });
 });

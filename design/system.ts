@@ -1,6 +1,6 @@
 // The design system's foundation: theme, primitives, tokens and the toolkit
 // pieces the kit and the screens are built from.
-import { Animated, Easing, KeyboardAvoidingView, Modal, PanResponder, View } from 'react-native';
+export { NativeAnimated } from './primitives/animated';
 export { useNativeWindowDimensions } from './primitives/window-dimensions';
 
 export { fieldCue, nativeCueTone } from './cues/field-cue';
@@ -55,9 +55,10 @@ export type { DragDismiss } from './primitives/drag-dismiss';
 export { ovraTokens, tokenBezier, tokenFontWeight, tokenNumber } from './tokens/tokens';
 export type { NativeAppearance, TokenReference } from './tokens/tokens';
 
-export const NativeAnimated = Animated;
-export const NativeEasing = Easing;
-export const NativeKeyboardAvoidingView = KeyboardAvoidingView;
-export const NativeModal = Modal;
-export const NativePanResponder = PanResponder;
-export const NativeView = View;
+export {
+  Easing as NativeEasing,
+  KeyboardAvoidingView as NativeKeyboardAvoidingView,
+  Modal as NativeModal,
+  PanResponder as NativePanResponder,
+  View as NativeView,
+} from 'react-native';

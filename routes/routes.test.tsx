@@ -58,10 +58,10 @@ describe('routes', () => {
     expect(mounts).toEqual(['x', 'y']);
   });
 
-  it('keeps the main screen below the activation screen and drops it on the replace with "/"', () => {
+  it('keeps the main screen below the activation screen and drops it on the replace with "/"', async () => {
     const stack = mount('/');
     act(() => stack.push('/activate'));
-    expect(screen.getByText('Aktifkan akun')).toBeTruthy();
+    expect(await screen.findByText('Aktifkan akun')).toBeTruthy();
     expect(screen.getByText('no code', { exact: true })).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'Kembali ke halaman masuk' }).click());
     expect(screen.queryByText('Aktifkan akun')).toBeNull();

@@ -13,6 +13,16 @@ import { createFarmScreen, type FarmScreen } from './screen';
 import { FarmScreenView, type FaceServices } from './shell/FarmScreenView';
 import { farmScreenPorts } from './workspace/ports';
 
+/** Runs `task` when the browser is idle (at the latest after two seconds). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}
+
 export interface FarmVarloScreenProps {
   /** A cage QR code from the route; present (even empty) means one is pending. */
   qrCode?: string;
@@ -39,6 +49,8 @@ export function FarmVarloScreen({ qrCode }: FarmVarloScreenProps) {
         request: (task) => requestAnimationFrame(task),
         cancel: (handle) => cancelAnimationFrame(handle),
       },
+      whenIdle,
+      reloadApp: () => window.location.reload(),
     }),
     // The router's calls reach the same stack for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

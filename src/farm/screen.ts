@@ -98,6 +98,34 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
   };
 
   const today = () => clock.readers.today();
+
+  /**
+   * Starts `watch` once a principal is known and keeps it for the rest of the mount. The
+   * feeding prior's watchers act only for a principal's cage, yet read the business day
+   * on every change; before sign-in that first reading (the calendar's set-up) would
+   * only slow the first screen, and with a cached principal it waits for the saved-data
+   * reads to be sent.
+   */
+  const oncePrincipalKnown = (watch: () => () => void) => {
+    let stop: (() => void) | null = null;
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    let ended = false;
+    const check = () => {
+      if (stop !== null || pending !== null || store.get().session.principalId === null) return;
+      // A turn later: the start-up's reads of the saved data are on their way first.
+      pending = setTimeout(() => {
+        if (!ended) stop = watch();
+      }, 0);
+    };
+    check();
+    const off = store.subscribe(check);
+    return () => {
+      ended = true;
+      off();
+      if (pending !== null) clearTimeout(pending);
+      stop?.();
+    };
+  };
   const submit = (next?: CaptureSection | null) =>
     submitCapture(
       store,
@@ -136,8 +164,8 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
         watchDraftAutosave(store, ports),
         watchDraftRestore(store, ports),
         watchFormulaReset(store),
-        loadFeedingPrior(store, ports, today),
-        watchPriorApplication(store, ports, today),
+        oncePrincipalKnown(() => loadFeedingPrior(store, ports, today)),
+        oncePrincipalKnown(() => watchPriorApplication(store, ports, today)),
       ];
       void sessionController.restoreOnLaunch();
       return () => {

@@ -16,8 +16,10 @@ import { queueCounts } from './derived';
 import { createFieldFollow } from './field-follow';
 import { keyboardVisibility, type FocusScroll } from './keyboard';
 import { handleBack, watchSendPermission } from './navigation';
+import { startLoading, usePartState } from './deferred-part';
+import { PartUnavailable } from './PartUnavailable';
 import type { ScrollTracker } from './scroll-tracker';
-import { ShellFace } from './ShellFace';
+import { shellCodeWanted, shellFaceCode } from './shell-code';
 import { SignInFace } from './SignInFace';
 import { Splash } from './Splash';
 import { useFarm } from './use-farm';
@@ -33,6 +35,10 @@ export interface FaceServices {
   farmApiBase(): string;
   pushActivation(): void;
   frames: { request(task: () => void): number; cancel(handle: number): void };
+  /** Runs `task` once the page has nothing more urgent to do; returns its cancellation. */
+  whenIdle(task: () => void): () => void;
+  /** Starts the app afresh. */
+  reloadApp(): void;
 }
 
 /** The scroll tracker and the focus scroll that keeps the focused field above the keyboard. */
@@ -85,6 +91,26 @@ export function FarmScreenView({
     void readAppearance(store, services.secureStore);
   }, [store, services]);
 
+  // The shell's code comes apart from the start-up code: fetched as soon as a principal
+  // is known (beside the saved-data reads), or once the sign-in view is usable and idle.
+  const shellCode = usePartState(shellFaceCode);
+  useEffect(() => {
+    let cancelIdle: (() => void) | null = null;
+    const check = () => {
+      if (shellFaceCode.state().status !== 'idle') return;
+      const wanted = shellCodeWanted(store.get().session);
+      if (wanted === 'now') startLoading(shellFaceCode);
+      else if (wanted === 'idle' && cancelIdle === null)
+        cancelIdle = services.whenIdle(() => startLoading(shellFaceCode));
+    };
+    check();
+    const off = store.subscribe(check);
+    return () => {
+      off();
+      cancelIdle?.();
+    };
+  }, [store, services]);
+
   useEffect(() => {
     const offBack = services.backButton.subscribe(() => handleBack(store));
     const offPermission = watchSendPermission(store);
@@ -125,7 +151,8 @@ export function FarmScreenView({
   }, [tracker, activePane, principalId, section, signInAgain]);
 
   // The status bar: light content over the dark shell header, the appearance's style otherwise.
-  const shellShown = appearanceReady && startupDone && !blocked && !signedOutView;
+  const shellShown =
+    appearanceReady && startupDone && !blocked && !signedOutView && shellCode.status === 'ready';
   useEffect(() => {
     if (!appearanceReady) return;
     services.display.setStatusBarStyle(shellShown || appearance === 'dark' ? 'light' : 'dark');
@@ -144,9 +171,18 @@ export function FarmScreenView({
       />
     );
   }
+  if (!signedOutView && shellCode.status !== 'ready') {
+    // Until the shell's code is here the splash stays; a failed fetch says so and offers
+    // to start the app again (the saved data and the queue stay on the phone).
+    if (shellCode.status === 'failed') {
+      return <PartUnavailable appearance={appearance} onReload={services.reloadApp} />;
+    }
+    return <Splash appearance={appearance} />;
+  }
+  const ShellFace = shellCode.status === 'ready' ? shellCode.value : null;
   return (
     <OVRANativeTheme appearance={appearance}>
-      {signedOutView ? (
+      {signedOutView || ShellFace === null ? (
         <SignInFace
           store={store}
           attachScroll={tracker.attach}

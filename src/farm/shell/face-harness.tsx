@@ -8,6 +8,7 @@ import { installPlatform } from '../../platform/registry';
 import { createFarmScreen, type FarmScreen } from '../screen';
 import { fakePorts, settle } from '../testing/fake-ports';
 import { FarmScreenView, type FaceServices } from './FarmScreenView';
+import { shellFaceCode } from './shell-code';
 
 /** One main screen on fake ports and fake device services, drawn in jsdom. */
 export async function renderFarmScreen(
@@ -54,7 +55,15 @@ export async function renderFarmScreen(
     farmApiBase: () => 'https://farm.example',
     pushActivation: vi.fn(),
     frames: { request: (task) => setTimeout(task, 0) as unknown as number, cancel: clearTimeout },
+    reloadApp: vi.fn(),
+    whenIdle: (task) => {
+      const handle = setTimeout(task, 0);
+      return () => clearTimeout(handle);
+    },
   };
+  // The shell's code is fetched apart from the start-up code; here it is at hand from
+  // the start, as it is once the app has fetched it.
+  await shellFaceCode.load();
   const screen: FarmScreen = createFarmScreen(options.qrCode, fake.ports);
   const result = render(<FarmScreenView screen={screen} services={services} />);
   let unmount: (() => void) | undefined;

@@ -53,9 +53,16 @@ export function routeTableFromModules(modules: Record<string, RouteModule>): Rou
     if (name === '_layout') layout = component as RouteTable['layout'];
     else routes.push({ name, segments: segmentsOf(name), component });
   }
-  // Fixed segments before parameters, so "q/new" would win over "q/[code]".
-  routes.sort((a, b) => paramCount(a) - paramCount(b) || a.name.localeCompare(b.name));
+  // Fixed segments before parameters, so "q/new" would win over "q/[code]"; then by
+  // name, compared as plain text (a locale's collation would cost the start more than
+  // the whole table: building it is the first thing the app does).
+  routes.sort((a, b) => paramCount(a) - paramCount(b) || byText(a.name, b.name));
   return { layout, routes };
+}
+
+function byText(a: string, b: string): number {
+  if (a === b) return 0;
+  return a < b ? -1 : 1;
 }
 
 function paramCount(route: RouteDefinition): number {

@@ -62,6 +62,31 @@ async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoK
   return chosen;
 }
 
+interface OpenStore {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
+function openStore(factory: IDBFactory, subtle: SubtleCrypto, name: string): Promise<OpenStore> {
+  return (async () => {
+    const db = await openDatabase(factory, name);
+    return { db, key: await masterKey(db, subtle) };
+  })();
+}
+
+let prestarted: Promise<OpenStore> | undefined;
+
+/**
+ * Opens the page's store now, before the app's code is evaluated: opening IndexedDB
+ * (creating it, the first time) and reading the key then overlap with the page's own
+ * start. The first store made with the page's defaults takes the open; when it failed,
+ * that store's first call says so and the next one opens again, as with its own open.
+ */
+export function prestartSecureStore(): void {
+  prestarted ??= openStore(indexedDB, crypto.subtle, DATABASE);
+  prestarted.catch(() => undefined);
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -76,12 +101,11 @@ export function webSecureStore(
 ): SecureStore & { prepare(): Promise<void> } {
   const factory = options.indexedDB ?? indexedDB;
   const webCrypto = options.crypto ?? crypto;
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
+  const pageDefaults = !options.name && !options.indexedDB && !options.crypto;
+  let ready: Promise<OpenStore> | undefined = pageDefaults ? prestarted : undefined;
+  if (pageDefaults) prestarted = undefined;
   const open = () => {
-    ready ??= (async () => {
-      const db = await openDatabase(factory, options.name ?? DATABASE);
-      return { db, key: await masterKey(db, webCrypto.subtle) };
-    })();
+    ready ??= openStore(factory, webCrypto.subtle, options.name ?? DATABASE);
     // A failed open is forgotten so the next call tries again.
     ready.catch(() => {
       ready = undefined;
