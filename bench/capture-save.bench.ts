@@ -39,6 +39,10 @@ interface FrameTimes {
   frame: number;
   drawn: number;
 }
+/** Chromium's task scheduler, which the DOM types here do not describe yet. */
+interface PostTask {
+  scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> };
+}
 const saveTimes: FrameTimes[] = [];
 const writeTimes: FrameTimes[] = [];
 
@@ -108,13 +112,12 @@ function armReceiptTiming(target: Page): Promise<void> {
         observer.disconnect();
         requestAnimationFrame(() => {
           const frame = performance.now() - pressedAt;
-          // A message posted in the frame's callback arrives once that frame is drawn.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            channel.port1.close();
-            resolve({ frame, drawn: performance.now() - pressedAt });
-          };
-          channel.port2.postMessage(null);
+          // A task of the highest priority posted in the frame's callback runs once that
+          // frame is drawn, ahead of the tasks the page had queued before it.
+          const { scheduler } = window as unknown as PostTask;
+          void scheduler.postTask(() => resolve({ frame, drawn: performance.now() - pressedAt }), {
+            priority: 'user-blocking',
+          });
         });
       });
       observer.observe(document.body, { childList: true, subtree: true });
@@ -194,14 +197,8 @@ const baseline = {
         const frame = await new Promise<number>((done) =>
           requestAnimationFrame(() => done(performance.now() - started)),
         );
-        await new Promise<void>((done) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            channel.port1.close();
-            done();
-          };
-          channel.port2.postMessage(null);
-        });
+        const { scheduler } = window as unknown as PostTask;
+        await scheduler.postTask(() => undefined, { priority: 'user-blocking' });
         return { frame, drawn: performance.now() - started };
       },
       { name: QUEUE_DB, eggCount: eggs },
