@@ -212,10 +212,12 @@ export const OperationsPane = memo(function OperationsPane({ screen }: { screen:
           </Card.Body>
         </Card>
       ) : (
-        <NativeContentTransition transitionKey={view.section}>
-          {formSection === view.section ? (
-            <CaptureForm screen={screen} handlers={handlers} />
-          ) : null}
+        <NativeContentTransition transitionKey={formSection}>
+          {/* The form of the section left stays, hidden, until the new one replaces it:
+              the render that shows the receipt removes nothing. */}
+          <View style={formSection === view.section ? undefined : styles.hidden}>
+            <CaptureForm screen={screen} handlers={handlers} section={formSection} />
+          </View>
         </NativeContentTransition>
       )}
     </View>
@@ -223,6 +225,10 @@ export const OperationsPane = memo(function OperationsPane({ screen }: { screen:
 });
 
 const hiddenOperations = (state: FarmScreenState) => state.frame.activePane !== 'Operations';
+
+/** A block of one section keeps what it drew while another pane or section shows. */
+const heldUnless = (section: CaptureSection) => (state: FarmScreenState) =>
+  hiddenOperations(state) || state.capture.section !== section;
 
 // The head keeps its renders for a change of what it shows, not for each of the pane's.
 const Header = memo(CaptureHeader);
@@ -272,7 +278,6 @@ function formView(state: FarmScreenState, captureDate: string) {
   const view = captureView(state, captureDate);
   const catalog = session.catalog;
   return {
-    section: capture.section,
     feedMode: capture.feedMode,
     noContext: currentContext(session) === null,
     noticeState: view.notice?.state ?? null,
@@ -290,14 +295,15 @@ function formView(state: FarmScreenState, captureDate: string) {
 const CaptureForm = memo(function CaptureForm({
   screen,
   handlers,
+  section,
 }: {
   screen: FarmScreen;
   handlers: FeedingHandlers;
+  section: CaptureSection;
 }) {
   const { store, clock } = screen;
   const captureDate = clock.today();
-  const form = useFarmRecord(store, (s) => formView(s, captureDate), hiddenOperations);
-  const { section } = form;
+  const form = useFarmRecord(store, (s) => formView(s, captureDate), heldUnless(section));
   const skew = screen.clockSkew();
   return (
     <View style={styles.column}>
@@ -379,7 +385,7 @@ function FeedingBlock({ screen, handlers }: { screen: FarmScreen; handlers: Feed
   const picked = useFarmRecord(
     store,
     (s) => ({ session: s.session, capture: s.capture }),
-    hiddenOperations,
+    heldUnless('Feeding'),
   );
   const { session, capture } = picked;
   const state = { ...store.get(), session, capture };
@@ -423,7 +429,7 @@ function PopulationBlock({ screen }: { screen: FarmScreen }) {
   const picked = useFarmRecord(
     store,
     (s) => ({ session: s.session, capture: s.capture }),
-    hiddenOperations,
+    heldUnless('Population'),
   );
   const state = { ...store.get(), ...picked };
   return <PopulationInputs screen={screen} view={captureView(state, clock.today())} />;
@@ -440,7 +446,7 @@ const NoteField = memo(function NoteField({
   const { value, editable } = useFarmRecord(
     screen.store,
     (s) => ({ value: s.capture.captureNote, editable: inputsEditable(s) }),
-    hiddenOperations,
+    heldUnless(section),
   );
   return (
     <NativeField
@@ -459,6 +465,7 @@ const NoteField = memo(function NoteField({
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
+  hidden: { display: 'none' },
   queueButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -36,7 +36,8 @@ function productionView(state: FarmScreenState, captureDate: string) {
   };
 }
 
-const hidden = (state: FarmScreenState) => state.frame.activePane !== 'Operations';
+const hidden = (state: FarmScreenState) =>
+  state.frame.activePane !== 'Operations' || state.capture.section !== 'Production';
 
 /** Eggs per grade of the catalogue, with the running composition. */
 export const ProductionInputs = memo(function ProductionInputs({ screen }: { screen: FarmScreen }) {
