@@ -35,7 +35,7 @@ import { NativeFeedingInput } from '../feeding/NativeFeedingInput';
 import type { FarmScreen } from '../screen';
 import { queueCounts, queueStatusLine } from '../shell/derived';
 import { Action } from '../shell/Action';
-import { useFarmRecord } from '../shell/use-farm';
+import { useFarm, useFarmRecord } from '../shell/use-farm';
 import type { FarmScreenState } from '../store/state';
 import { currentContext, selectedCage, selectedFarm } from '../workspace/derived';
 import { PopulationInputs } from './PopulationInputs';
@@ -142,8 +142,6 @@ function paneView(state: FarmScreenState, captureDate: string) {
     subtitle: captureSubtitle(state, captureDate),
     farmMissing: farm === null,
     reloadDisabled: farm === null && session.busy,
-    compactReceipt:
-      capture.lastSaveReceipt !== null && capture.lastSaveReceipt.kind !== capture.section,
   };
 }
 
@@ -192,7 +190,7 @@ export const OperationsPane = memo(function OperationsPane({ screen }: { screen:
         <Header title={`Catat ${label.toLowerCase()}`} subtitle={view.subtitle} onBack={onBack} />
       </NativePageHead>
       <QueueButton screen={screen} />
-      {view.compactReceipt ? <ReceiptCard screen={screen} compact /> : null}
+      <CompactReceipt screen={screen} />
       {view.farmMissing ? (
         <Card variant="secondary">
           <Card.Body>
@@ -222,6 +220,18 @@ export const OperationsPane = memo(function OperationsPane({ screen }: { screen:
       )}
     </View>
   );
+});
+
+/**
+ * The receipt of a save of another section. It follows the store even while the pane
+ * is hidden, so the pane never holds a stale copy of the receipt that Home shows.
+ */
+const CompactReceipt = memo(function CompactReceipt({ screen }: { screen: FarmScreen }) {
+  const shown = useFarm(screen.store, (s) => {
+    const receipt = s.capture.lastSaveReceipt;
+    return receipt !== null && receipt.kind !== s.capture.section;
+  });
+  return shown ? <ReceiptCard screen={screen} compact /> : null;
 });
 
 const hiddenOperations = (state: FarmScreenState) => state.frame.activePane !== 'Operations';
