@@ -38,5 +38,15 @@ describe('useFarmRecord', () => {
     act(() => store.update('frame', { activePane: 'Operations' }));
     expect(renders).toBe(2);
     expect(result.current).toEqual({ busy: true });
+    // The update that hides it still comes through; the next ones wait.
+    act(() =>
+      store.batch(() => {
+        store.update('session', { busy: false });
+        store.update('frame', { activePane: 'Home' });
+      }),
+    );
+    expect(result.current).toEqual({ busy: false });
+    act(() => store.update('session', { busy: true }));
+    expect(result.current).toEqual({ busy: false });
   });
 });

@@ -20,8 +20,9 @@ export function sameMembers<T extends object>(a: T, b: T): boolean {
 
 /**
  * A record worked out from the store; the view re-renders only when a member of it
- * changes, so an update of another part of the store leaves it alone. While `hold` is
- * true (a hidden pane, say) the last record is kept, so nothing it shows re-renders.
+ * changes, so an update of another part of the store leaves it alone. While `hold` stays
+ * true (a hidden pane, say) the last record is kept, so nothing it shows re-renders; the
+ * update that makes it true (the one that hides the pane) still comes through.
  */
 export function useFarmRecord<T extends object>(
   store: FarmStore,
@@ -33,7 +34,7 @@ export function useFarmRecord<T extends object>(
     const state = store.get();
     const held = last.current;
     if (held && held.state === state) return held.value;
-    if (held && hold?.(state)) {
+    if (held && hold?.(held.state) && hold(state)) {
       last.current = { state, value: held.value };
       return held.value;
     }
