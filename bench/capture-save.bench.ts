@@ -9,12 +9,14 @@ import { startFarmServer, type RunningFarmServer } from '../farm-server/server.t
 import { chromiumPath } from '../scripts/chromium-path.ts';
 import { CHROMIUM_ARGS } from '../e2e/support/chromium.ts';
 import type {} from '../device/web/test-hooks.ts';
-import type { BenchCase } from './harness';
+import { median, type BenchCase } from './harness';
 
 // A cage worker's production save in Chromium with the CPU slowed down four times:
-// from the press of "Simpan & lanjut" to the frame that draws the save receipt, timed
-// in the page. The baseline writes the same body in one exclusive transaction of the
-// queue database (what enqueueBatch does) and waits for one frame. Its rows belong to
+// from the press of "Simpan & lanjut" (the finger lifted) to the frame that draws the
+// save receipt, timed in the page: to that frame's callback, and to the moment it has
+// been drawn, its layout and paint included. The baseline writes the same body in one
+// exclusive transaction of the queue database (what enqueueBatch does) and waits for
+// one frame, timed to the same two ends. Its rows belong to
 // another principal, so the app never sends them. The phone is offline while it saves:
 // the form moving on to feeding then stays empty (no previous feeding, no default
 // formula), so the way back to production asks nothing, and no send runs between saves.
@@ -29,8 +31,20 @@ let browser: Browser | undefined;
 let page: Page | undefined;
 let buildDir = '';
 let eggs = 3000;
-const saveTimes: number[] = [];
-const writeTimes: number[] = [];
+/**
+ * Two ends of one timing: the callback of the frame that draws the receipt (or follows
+ * the write), and the moment that frame has been drawn (its layout and paint included).
+ */
+interface FrameTimes {
+  frame: number;
+  drawn: number;
+}
+/** Chromium's task scheduler, which the DOM types here do not describe yet. */
+interface PostTask {
+  scheduler: { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> };
+}
+const saveTimes: FrameTimes[] = [];
+const writeTimes: FrameTimes[] = [];
 
 const open = (): Page => {
   if (!page) throw new Error('BENCH_NOT_SET_UP');
@@ -78,8 +92,8 @@ async function tearDown(): Promise<void> {
 /** Arms the page: the next press's time, and the frame after the receipt shows. */
 function armReceiptTiming(target: Page): Promise<void> {
   return target.evaluate(() => {
-    const timing = window as unknown as { __save?: Promise<number> };
-    timing.__save = new Promise<number>((resolve) => {
+    const timing = window as unknown as { __save?: Promise<FrameTimes> };
+    timing.__save = new Promise<FrameTimes>((resolve) => {
       let pressedAt = 0;
       document.addEventListener(
         'pointerup',
@@ -96,29 +110,56 @@ function armReceiptTiming(target: Page): Promise<void> {
         );
         if (!drawn || pressedAt === 0) return;
         observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+        requestAnimationFrame(() => {
+          const frame = performance.now() - pressedAt;
+          // A task of the highest priority posted in the frame's callback runs once that
+          // frame is drawn, ahead of the tasks the page had queued before it.
+          const { scheduler } = window as unknown as PostTask;
+          void scheduler.postTask(() => resolve({ frame, drawn: performance.now() - pressedAt }), {
+            priority: 'user-blocking',
+          });
+        });
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
   });
 }
 
+/** Two frames of the page: what an input event started has been drawn by then. */
+function twoFrames(target: Page): Promise<void> {
+  return target.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 const subject = {
   label: 'press to receipt frame',
+  // The finger goes down on the button outside the timing and is lifted in it, as in a
+  // tap: the field's blur and the pressed look are drawn before the press ends, and the
+  // test driver's own checks of the target (which force layouts) stay out of the page.
   async before() {
     const target = open();
     eggs += 1;
     await target.getByRole('textbox', { name: /^Jumlah Utuh/ }).fill(String(eggs));
+    const button = target.getByRole('button', { name: 'Simpan & lanjut' });
+    await button.waitFor();
+    if (!(await button.isEnabled())) throw new Error('SAVE_DISABLED');
+    const box = await button.boundingBox();
+    if (!box) throw new Error('SAVE_NOT_SHOWN');
     await armReceiptTiming(target);
+    await target.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await target.mouse.down();
+    await twoFrames(target);
   },
   async run() {
     const target = open();
-    await target.getByRole('button', { name: 'Simpan & lanjut' }).click();
-    const ms = await target.evaluate(
-      () => (window as unknown as { __save: Promise<number> }).__save,
+    await target.mouse.up();
+    const times = await target.evaluate(
+      () => (window as unknown as { __save: Promise<FrameTimes> }).__save,
     );
-    saveTimes.push(ms);
-    return ms;
+    saveTimes.push(times);
+    return times.drawn;
   },
   async after() {
     const target = open();
@@ -153,13 +194,17 @@ const baseline = {
             [id],
           );
         });
-        await new Promise((done) => requestAnimationFrame(done));
-        return performance.now() - started;
+        const frame = await new Promise<number>((done) =>
+          requestAnimationFrame(() => done(performance.now() - started)),
+        );
+        const { scheduler } = window as unknown as PostTask;
+        await scheduler.postTask(() => undefined, { priority: 'user-blocking' });
+        return { frame, drawn: performance.now() - started };
       },
       { name: QUEUE_DB, eggCount: eggs },
     );
     writeTimes.push(ms);
-    return ms;
+    return ms.drawn;
   },
 };
 
@@ -181,10 +226,22 @@ export const benchmarks: readonly BenchCase[] = [
       // The warm-up rounds come first; only the 40 timed rounds count.
       const saves = saveTimes.slice(-40);
       const writes = writeTimes.slice(-40);
-      const [ours, theirs] = [p95(saves), p95(writes)];
+      const line = (end: keyof FrameTimes, label: string) => {
+        const [ours, theirs] = [p95(saves.map((t) => t[end])), p95(writes.map((t) => t[end]))];
+        const [ourMedian, theirMedian] = [
+          median(saves.map((t) => t[end])),
+          median(writes.map((t) => t[end])),
+        ];
+        return (
+          `to ${label}: p95 ${ours.toFixed(1)} ms (save) against ${theirs.toFixed(1)} ms ` +
+          `(write and frame), ratio ${(ours / theirs).toFixed(2)}; medians ` +
+          `${ourMedian.toFixed(1)} against ${theirMedian.toFixed(1)} ms`
+        );
+      };
       return [
-        `in the page: p95 ${ours.toFixed(1)} ms (save) against ${theirs.toFixed(1)} ms (write and frame)`,
-        `p95 ratio ${(ours / theirs).toFixed(2)} (aim ≤ 2.0x; save p95 aim ≤ 50 ms)`,
+        line('drawn', 'the frame drawn'),
+        line('frame', "the frame's callback"),
+        'aims: p95 ratio ≤ 2.0x, save p95 ≤ 50 ms (to the frame drawn)',
       ];
     },
   },

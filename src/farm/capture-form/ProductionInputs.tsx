@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   GradeCard,
@@ -6,39 +7,59 @@ import {
   useOVRANativeTheme,
   NativeSurface,
 } from '../../../design';
-import { nativeGradeComparison, useNativeProductionComparison } from '../../core';
-import { gradeComposition, productionCaption } from '../capture/view-values';
+import {
+  nativeGradeComparison,
+  productionComposition,
+  useNativeProductionComparison,
+} from '../../core';
+import { inputsEditable, isCapturing, productionCaption } from '../capture/view-values';
 import type { FarmScreen } from '../screen';
 import { useFarmRecord } from '../shell/use-farm';
+import type { FarmScreenState } from '../store/state';
 import { currentContext } from '../workspace/derived';
 
-/** Eggs per grade of the catalogue, with the running composition. */
-export function ProductionInputs({
-  screen,
-  editable,
-  capturing,
-}: {
-  screen: FarmScreen;
-  editable: boolean;
-  capturing: boolean;
-}) {
-  const { store, clock } = screen;
-  const theme = useOVRANativeTheme();
-  const picked = useFarmRecord(store, (s) => ({ session: s.session, capture: s.capture }));
-  const { session, capture } = picked;
-  const state = { ...store.get(), session, capture };
-  const captureDate = clock.today();
-  const context = currentContext(session);
-  const comparison = useNativeProductionComparison({
+/** What the production inputs show: the grades, their input, the caption, the busy state. */
+function productionView(state: FarmScreenState, captureDate: string) {
+  const { session, capture } = state;
+  return {
+    grades: session.catalog.grades,
+    gradeQuantities: capture.gradeQuantities,
+    gradeWeightsKg: capture.gradeWeightsKg,
+    openWeightInputs: capture.openWeightInputs,
+    editable: inputsEditable(state),
+    capturing: isCapturing(state),
     principalId: session.principalId,
     farmId: session.selectedFarmId,
     cageId: session.selectedCageId,
-    cycleCageId: context?.cycle_cage_id ?? null,
+    cycleCageId: currentContext(session)?.cycle_cage_id ?? null,
+    caption: productionCaption(state, captureDate),
+  };
+}
+
+const hidden = (state: FarmScreenState) =>
+  state.frame.activePane !== 'Operations' || state.capture.section !== 'Production';
+
+/** Eggs per grade of the catalogue, with the running composition. */
+export const ProductionInputs = memo(function ProductionInputs({ screen }: { screen: FarmScreen }) {
+  const { store, clock } = screen;
+  const theme = useOVRANativeTheme();
+  const captureDate = clock.today();
+  const view = useFarmRecord(store, (s) => productionView(s, captureDate), hidden);
+  const { grades, editable } = view;
+  const comparison = useNativeProductionComparison({
+    principalId: view.principalId,
+    farmId: view.farmId,
+    cageId: view.cageId,
+    cycleCageId: view.cycleCageId,
     date: captureDate,
-    enabled: capturing,
+    enabled: view.capturing,
   });
-  const { composition } = gradeComposition(state);
-  const grades = session.catalog.grades;
+  const composition = productionComposition(
+    grades.map((grade) => ({
+      id: grade.grade_id,
+      quantity: view.gradeQuantities[grade.grade_id] ?? '',
+    })),
+  );
   return (
     <View style={styles.column}>
       <NativeSurface>
@@ -53,11 +74,11 @@ export function ProductionInputs({
             series={index}
             share={composition.hasInvalid ? null : (composition.shares[grade.grade_id] ?? null)}
             comparison={nativeGradeComparison(comparison, grade.grade_id)}
-            value={capture.gradeQuantities[grade.grade_id] ?? ''}
-            weight={capture.gradeWeightsKg[grade.grade_id] ?? ''}
+            value={view.gradeQuantities[grade.grade_id] ?? ''}
+            weight={view.gradeWeightsKg[grade.grade_id] ?? ''}
             weightOpen={
-              capture.openWeightInputs.includes(grade.grade_id) ||
-              (capture.gradeWeightsKg[grade.grade_id] ?? '').trim() !== ''
+              view.openWeightInputs.includes(grade.grade_id) ||
+              (view.gradeWeightsKg[grade.grade_id] ?? '').trim() !== ''
             }
             editable={editable}
             onChange={(text) => screen.capture.setGradeCount(grade.grade_id, text)}
@@ -70,7 +91,7 @@ export function ProductionInputs({
         </NativeText>
       </NativeSurface>
       <ProductionHero
-        caption={productionCaption(state, captureDate)}
+        caption={view.caption}
         segments={grades.map((grade) => ({
           id: grade.grade_id,
           label: grade.name ?? grade.grade_id,
@@ -79,6 +100,6 @@ export function ProductionInputs({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ column: { gap: 12 } });

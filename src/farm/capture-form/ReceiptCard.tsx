@@ -1,10 +1,27 @@
+import { memo } from 'react';
 import { Alert, Button, SaveReceipt } from '../../../design';
 import { receiptState, receiptTime } from '../capture/view-values';
 import type { FarmScreen } from '../screen';
-import { useFarm } from '../shell/use-farm';
+import { useFarm, useFarmRecord } from '../shell/use-farm';
+import type { FarmScreenState } from '../store/state';
+
+/**
+ * The queue rows of the receipt's commands as one text: the card re-renders when one of
+ * them changes, not for every new queue.
+ */
+function receiptRows(state: FarmScreenState): string {
+  const receipt = state.capture.lastSaveReceipt;
+  if (receipt === null) return '';
+  return JSON.stringify(
+    receipt.commandIds.map((id) => {
+      const row = state.session.queue.find((candidate) => candidate.command_id === id);
+      return row ? [row.status, row.accepted_result_json ?? null] : null;
+    }),
+  );
+}
 
 /** The last save's card: full on Home (with the queue button), compact in the form. */
-export function ReceiptCard({
+export const ReceiptCard = memo(function ReceiptCard({
   screen,
   compact,
 }: {
@@ -12,10 +29,12 @@ export function ReceiptCard({
   compact: boolean;
 }) {
   const { store } = screen;
-  const receipt = useFarm(store, (s) => s.capture.lastSaveReceipt);
-  const queue = useFarm(store, (s) => s.session.queue);
+  const { receipt } = useFarmRecord(store, (s) => ({
+    receipt: s.capture.lastSaveReceipt,
+    rows: receiptRows(s),
+  }));
   if (receipt === null) return null;
-  const { status, accepted } = receiptState(receipt, queue);
+  const { status, accepted } = receiptState(receipt, store.get().session.queue);
   const openQueue =
     !compact && status.state !== 'ACCEPTED'
       ? () =>
@@ -38,7 +57,7 @@ export function ReceiptCard({
       onOpenQueue={openQueue}
     />
   );
-}
+});
 
 /** While a cage QR code from the link has not been opened yet. */
 export function QrPendingCard({ screen }: { screen: FarmScreen }) {

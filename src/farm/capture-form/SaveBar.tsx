@@ -14,8 +14,27 @@ import { display } from '../../platform/registry';
 import { captureView, gradeComposition, primarySave } from '../capture/view-values';
 import type { FarmScreen } from '../screen';
 import { useFarmRecord } from '../shell/use-farm';
+import type { FarmScreenState } from '../store/state';
 
-/** The save buttons pinned below the form while capturing; they follow the session and input. */
+/** What the save bar shows: the form error, the total, the buttons and the busy state. */
+function saveBarView(state: FarmScreenState, captureDate: string) {
+  const view = captureView(state, captureDate);
+  const { composition, filled, count } = gradeComposition(state);
+  return {
+    formError: state.capture.formError,
+    section: state.capture.section,
+    network: state.session.networkAvailable,
+    busy: state.session.busy,
+    nextSection: view.nextSection,
+    saveDisabled: view.saveDisabled,
+    label: view.label,
+    total: composition.totalButir,
+    filled,
+    count,
+  };
+}
+
+/** The save buttons pinned below the form while capturing; they follow what they show. */
 export const SaveBar = memo(function SaveBar({
   screen,
   keyboardVisible,
@@ -25,13 +44,9 @@ export const SaveBar = memo(function SaveBar({
 }) {
   const { store, clock } = screen;
   const theme = useOVRANativeTheme();
-  const picked = useFarmRecord(store, (s) => ({ session: s.session, capture: s.capture }));
-  const { session, capture } = picked;
-  const state = { ...store.get(), session, capture };
-  const view = captureView(state, clock.today());
-  const network = session.networkAvailable;
+  const view = useFarmRecord(store, (s) => saveBarView(s, clock.today()));
+  const network = view.network;
   const primary = primarySave(network, view.nextSection, view.label);
-  const { composition, filled, count } = gradeComposition(state);
   const inset = display().safeAreaInsets().bottom;
   const showFootnote = network !== false && !keyboardVisible && PixelRatio.getFontScale() < 1.5;
   return (
@@ -49,19 +64,19 @@ export const SaveBar = memo(function SaveBar({
         },
       ]}
     >
-      {capture.formError !== '' ? (
+      {view.formError !== '' ? (
         <NativeText
           role="alert"
           accessibilityLiveRegion="polite"
           color={theme.feedbackDangerText}
           fontSize={13}
         >
-          {capture.formError}
+          {view.formError}
         </NativeText>
       ) : null}
       {network === false ? <NoSignalNote /> : null}
-      {capture.section === 'Production' && count > 0 ? (
-        <ProductionTotal total={composition.totalButir} filled={filled} count={count} />
+      {view.section === 'Production' && view.count > 0 ? (
+        <ProductionTotal total={view.total} filled={view.filled} count={view.count} />
       ) : null}
       <View style={styles.buttons}>
         {view.nextSection ? (
@@ -82,7 +97,7 @@ export const SaveBar = memo(function SaveBar({
           isDisabled={view.saveDisabled}
           onPress={() => void screen.submit(view.nextSection)}
         >
-          {session.busy ? (
+          {view.busy ? (
             <>
               <Spinner size="sm" color={theme.primaryForeground} />
               <Button.Label>Menyimpan…</Button.Label>

@@ -33,6 +33,7 @@ function form(session: Partial<SessionSlice> = {}, capture: Record<string, unkno
     ...session,
   });
   screen.store.update('capture', capture);
+  screen.store.update('frame', { activePane: 'Operations' });
   render(
     <>
       <OperationsPane screen={screen} />

@@ -219,13 +219,16 @@ export async function submitCapture(
       });
       return;
     }
-    store.update('session', {
-      queue: rows,
-      queueLoaded: true,
-      queueError: '',
-      statusLine: SAVE_TEXT.saved,
+    // The new queue and the release are one change for the views: one render, not two.
+    store.batch(() => {
+      store.update('session', {
+        queue: rows,
+        queueLoaded: true,
+        queueError: '',
+        statusLine: SAVE_TEXT.saved,
+      });
+      release();
     });
-    release();
     void ports.sendSaved(farm.farm_id).catch(() => undefined);
   } finally {
     release();

@@ -20,6 +20,7 @@ import { currentContext, selectedCage, selectedFarm } from '../workspace/derived
 import { captureScopeKey, isCaptureDirty, scopeChanged } from './draft';
 import {
   captureLabel,
+  isCaptureSection,
   kindStatus,
   localEntries,
   permittedSections,
@@ -45,6 +46,21 @@ export interface CaptureView {
   label: string;
   notice: { state: 'PENDING' | 'RECORDED'; title: string; description: string } | null;
   totalKg: string | null;
+}
+
+/** Whether the capture form shows a permitted section of the open farm. */
+export function isCapturing(state: FarmScreenState): boolean {
+  const { session, frame, capture } = state;
+  if (session.principalId === null || session.signInAgain) return false;
+  const farm = selectedFarm(session);
+  if (farm === null || frame.activePane !== 'Operations') return false;
+  return isCaptureSection(capture.section) && canCaptureSection(farm, capture.section);
+}
+
+/** The inputs take edits: not busy, the cage has a current context, no QR code pending. */
+export function inputsEditable(state: FarmScreenState): boolean {
+  const { session } = state;
+  return !session.busy && currentContext(session) !== null && !session.qrPending;
 }
 
 export function captureView(state: FarmScreenState, captureDate: string): CaptureView {
@@ -109,7 +125,7 @@ export function captureView(state: FarmScreenState, captureDate: string): Captur
     captureDate,
     dirty: isCaptureDirty(capture),
     scopeChanged: changed,
-    editable: !session.busy && context !== null && !session.qrPending,
+    editable: inputsEditable(state),
     permitted,
     eventUsed,
     baselineMissing,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { createDragDismiss, OVRANativeTheme } from '../../../design';
 import type { DialogService } from '../../platform/dialog/types';
@@ -72,20 +72,27 @@ export function FarmScreenView({
     createDragDismiss(Platform.OS, () => services.keyboard.dismiss()),
   );
 
-  const toggle = () => toggleAppearance(store, services.secureStore);
+  const toggle = useCallback(
+    () => toggleAppearance(store, services.secureStore),
+    [store, services],
+  );
   const login = useMemo(() => createLogin(screen), [screen]);
-  const pendingCount = () => {
+  const pendingCount = useCallback(() => {
     const { queue, history } = store.get().session;
     return queueCounts(queue, history).pending;
-  };
-  const sheetServices: SheetServices = {
-    screen,
-    dialog: services.dialog,
-    openBrowser: services.openBrowser,
-    farmApiBase: services.farmApiBase,
-    toggleAppearance: toggle,
-    pendingCount,
-  };
+  }, [store]);
+  // Kept while its parts are, so the memoised shell skips this view's own renders.
+  const sheetServices: SheetServices = useMemo(
+    () => ({
+      screen,
+      dialog: services.dialog,
+      openBrowser: services.openBrowser,
+      farmApiBase: services.farmApiBase,
+      toggleAppearance: toggle,
+      pendingCount,
+    }),
+    [screen, services, toggle, pendingCount],
+  );
 
   useEffect(() => {
     void readAppearance(store, services.secureStore);
@@ -144,10 +151,11 @@ export function FarmScreenView({
   const section = useFarm(store, (s) => s.capture.section);
   const signInAgain = useFarm(store, (s) => s.session.signInAgain);
   useEffect(() => {
-    tracker.onScroll(0);
-    if (principalId !== null && !signInAgain) {
+    // A view already at the top is left alone: scrolling it would only force a layout.
+    if (principalId !== null && !signInAgain && tracker.offset !== 0) {
       tracker.scrollToTop(false);
     }
+    tracker.onScroll(0);
   }, [tracker, activePane, principalId, section, signInAgain]);
 
   // The status bar: light content over the dark shell header, the appearance's style otherwise.

@@ -8,7 +8,7 @@ import {
   type NativeAppearance,
 } from '../../../design';
 import { display } from '../../platform/registry';
-import { useFarm } from './use-farm';
+import { useFarmRecord } from './use-farm';
 import type { FarmStore } from '../store/state';
 import { selectedCage, selectedFarm } from '../workspace/derived';
 import { connectionChip, farmLine, headerTitle, type ConnectionChip } from './derived';
@@ -49,12 +49,18 @@ export function ShellHeader({
   /** The notification button, when the farm's overview may be read. */
   bell?: ReactNode;
 }) {
-  const session = useFarm(store, (s) => s.session);
-  const appearance = useFarm(store, (s) => s.frame.appearance);
-  const farm = selectedFarm(session);
-  const cage = selectedCage(session);
+  const { farm, cage, pickable, savedDataMode, networkAvailable, appearance } = useFarmRecord(
+    store,
+    (s) => ({
+      farm: selectedFarm(s.session),
+      cage: selectedCage(s.session),
+      pickable: !s.session.busy && !s.session.qrPending,
+      savedDataMode: s.session.savedDataMode,
+      networkAvailable: s.session.networkAvailable,
+      appearance: s.frame.appearance,
+    }),
+  );
   const line = farmLine(farm, cage);
-  const pickable = !session.busy && !session.qrPending;
   const tokens = farmTokens[appearance];
   return (
     <NativeAppHeader
@@ -74,7 +80,7 @@ export function ShellHeader({
       action={
         <View style={styles.action}>
           <ConnectionChipView
-            chip={connectionChip(session.savedDataMode, session.networkAvailable)}
+            chip={connectionChip(savedDataMode, networkAvailable)}
             appearance={appearance}
           />
           {bell}

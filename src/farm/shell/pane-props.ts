@@ -74,20 +74,33 @@ type Screen = Pick<FarmScreen, 'store' | 'workspace' | 'clock'>;
 const setPane = (screen: Screen, pane: ShellPane) =>
   screen.store.update('frame', { activePane: pane });
 
-export function homeProps(state: FarmScreenState, screen: Screen, callbacks: PaneCallbacks) {
+/**
+ * The last answer of `work` for the same arguments (compared with `Object.is`), so a
+ * list worked out for a pane stays the same record while its sources do.
+ */
+export function lastOf<A extends unknown[], R>(work: (...args: A) => R): (...args: A) => R {
+  let held: { args: A; result: R } | null = null;
+  return (...args: A) => {
+    if (held && held.args.every((arg, index) => Object.is(arg, args[index]))) return held.result;
+    const result = work(...args);
+    held = { args, result };
+    return result;
+  };
+}
+
+// Each pane's props come in two parts: what it shows, picked from the store, and its
+// actions, made once for the screen. A pane then re-renders only when what it shows changes.
+
+/** What Home shows; the receipt card and the hour are added when it renders. */
+export function homeData(state: FarmScreenState, clock: Pick<BusinessClockReaders, 'today'>) {
   const { session } = state;
-  const clock: BusinessClockReaders = screen.clock;
   const counts = queueCounts(session.queue, session.history);
   const today = clock.today();
   return {
     farmAccess: selectedFarm(session),
-    // The full receipt of the last save; the view draws it from the store itself.
-    notice: state.capture.lastSaveReceipt
-      ? createElement(ReceiptCard, { screen, compact: false })
-      : null,
+    hasReceipt: state.capture.lastSaveReceipt !== null,
     dateLabel: formatDayLong(today),
     businessDate: today,
-    now: clock.now(),
     greetingName: session.greetingName,
     overview: session.overview,
     overviewState: session.overviewState,
@@ -107,6 +120,11 @@ export function homeProps(state: FarmScreenState, screen: Screen, callbacks: Pan
     queue: session.queue,
     sendBusy: session.busy,
     farmAvailable: session.selectedFarmId !== null,
+  };
+}
+
+export function homeActions(screen: Screen, callbacks: PaneCallbacks) {
+  return {
     onStartCapture: callbacks.requestCapture,
     onSendPending: () => void screen.workspace.retry(),
     onOpenQueue: () => setPane(screen, 'Pending Sync'),
@@ -130,34 +148,52 @@ export function homeProps(state: FarmScreenState, screen: Screen, callbacks: Pan
   };
 }
 
-export function healthProps(state: FarmScreenState, screen: Screen) {
-  const { session, frame } = state;
+/** Home's props: what it shows, the receipt card as its notice, the hour, its actions. */
+export function homePaneProps(
+  { hasReceipt, ...data }: ReturnType<typeof homeData>,
+  actions: ReturnType<typeof homeActions>,
+  screen: Screen,
+) {
+  return {
+    ...data,
+    ...actions,
+    // The full receipt of the last save; the view draws it from the store itself.
+    notice: hasReceipt ? createElement(ReceiptCard, { screen, compact: false }) : null,
+    now: screen.clock.now(),
+  };
+}
+
+export function healthData(state: FarmScreenState, clock: Pick<BusinessClockReaders, 'today'>) {
+  const { session } = state;
   const farm = selectedFarm(session);
   return {
-    active: frame.activePane === 'Health',
     principalId: session.principalId,
     farmId: farm?.farm_id ?? null,
     cageId: session.selectedCageId,
-    now: screen.clock.now,
-    dayAt: screen.clock.dayAt,
     context: currentContext(session),
-    businessDate: screen.clock.today(),
+    businessDate: clock.today(),
     canExecute: canFarmAction(farm, 'farm.health.execute'),
     showStockNote: farm?.persona === 'FARM_ADMIN',
+  };
+}
+
+export function healthActions(screen: Screen) {
+  return {
+    now: screen.clock.now,
+    dayAt: screen.clock.dayAt,
     onBack: () => setPane(screen, 'Home'),
   };
 }
 
-export function historyProps(state: FarmScreenState, screen: Screen) {
+export function historyData(state: FarmScreenState, clock: Pick<BusinessClockReaders, 'today'>) {
   const { session, frame } = state;
   const cage = selectedCage(session);
   return {
     history: session.history,
     loaded: session.historyLoaded,
     readError: session.historyError,
-    todayBusinessDate: screen.clock.today(),
+    todayBusinessDate: clock.today(),
     filter: frame.historyFilter,
-    onFilter: (filter: string) => screen.store.update('frame', { historyFilter: filter }),
     queue: session.queue,
     cageId: session.selectedCageId,
     ...(cage ? { cageName: cage.name } : {}),
@@ -166,6 +202,12 @@ export function historyProps(state: FarmScreenState, screen: Screen) {
     loadMoreError: session.pagingError,
     refreshBusy: session.busy || session.historyLoading,
     treatments: session.treatments,
+  };
+}
+
+export function historyActions(screen: Screen) {
+  return {
+    onFilter: (filter: string) => screen.store.update('frame', { historyFilter: filter }),
     onInspect: (factId: string) => screen.store.update('frame', { inspectedRecord: factId }),
     onLoadMore: () => void screen.workspace.loadMoreHistory().catch(() => undefined),
     onRefresh: () =>
@@ -178,7 +220,8 @@ export function historyProps(state: FarmScreenState, screen: Screen) {
   };
 }
 
-export function syncProps(state: FarmScreenState, screen: Screen) {
+/** The queue pane's data; `units` keeps its list while the catalogue and health items stay. */
+export function syncData(state: FarmScreenState, units: typeof paneUnits = paneUnits) {
   const { session, frame } = state;
   return {
     queue: session.queue,
@@ -188,11 +231,16 @@ export function syncProps(state: FarmScreenState, screen: Screen) {
     busy: session.busy,
     networkAvailable: session.networkAvailable,
     filter: frame.queueFilter,
-    onFilter: (filter: string) => screen.store.update('frame', { queueFilter: filter }),
     cages: session.cages,
     farms: session.farms,
     cageName: selectedCage(session)?.name,
-    units: paneUnits(session.catalog, session.healthItems),
+    units: units(session.catalog, session.healthItems),
+  };
+}
+
+export function syncActions(screen: Screen) {
+  return {
+    onFilter: (filter: string) => screen.store.update('frame', { queueFilter: filter }),
     onRefresh: () => screen.workspace.refreshQueue(),
     onRetry: () => void screen.workspace.retry().catch(() => undefined),
     onRemove: async (commandId: string) => {
@@ -203,7 +251,8 @@ export function syncProps(state: FarmScreenState, screen: Screen) {
   };
 }
 
-export type HomePaneProps = ReturnType<typeof homeProps>;
-export type HealthPaneProps = ReturnType<typeof healthProps>;
-export type HistoryPaneProps = ReturnType<typeof historyProps>;
-export type SyncPaneProps = ReturnType<typeof syncProps>;
+export type HomePaneProps = ReturnType<typeof homePaneProps>;
+export type HealthPaneProps = { active: boolean } & ReturnType<typeof healthData> &
+  ReturnType<typeof healthActions>;
+export type HistoryPaneProps = ReturnType<typeof historyData> & ReturnType<typeof historyActions>;
+export type SyncPaneProps = ReturnType<typeof syncData> & ReturnType<typeof syncActions>;

@@ -20,17 +20,24 @@ export function sameMembers<T extends object>(a: T, b: T): boolean {
 
 /**
  * A record worked out from the store; the view re-renders only when a member of it
- * changes, so an update of another part of the store leaves it alone.
+ * changes, so an update of another part of the store leaves it alone. While `hold` stays
+ * true (a hidden pane, say) the last record is kept, so nothing it shows re-renders; the
+ * update that makes it true (the one that hides the pane) still comes through.
  */
 export function useFarmRecord<T extends object>(
   store: FarmStore,
   pick: (state: FarmScreenState) => T,
+  hold?: (state: FarmScreenState) => boolean,
 ): T {
   const last = useRef<{ state: FarmScreenState; value: T } | null>(null);
   const read = () => {
     const state = store.get();
     const held = last.current;
     if (held && held.state === state) return held.value;
+    if (held && hold?.(held.state) && hold(state)) {
+      last.current = { state, value: held.value };
+      return held.value;
+    }
     const value = pick(state);
     const kept = held && sameMembers(held.value, value) ? held.value : value;
     last.current = { state, value: kept };
