@@ -1,12 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  NativeStateView,
-  OVRANativeTheme,
-  useOVRANativeTheme,
-  type NativeAppearance,
-} from '../../../design';
-import { display } from '../../platform/registry';
+import { Button, type NativeAppearance } from '../../../design';
+import { StateScreen } from './StateScreen';
 
 /** What a screen says when the code of the part it shows could not be fetched. */
 export const PART_UNAVAILABLE_TEXT = {
@@ -22,42 +15,17 @@ export interface PartUnavailableProps {
   onReload: () => void;
 }
 
-function Body({ onReload }: PartUnavailableProps) {
-  const theme = useOVRANativeTheme();
-  const insets = display().safeAreaInsets();
-  return (
-    <View
-      role="main"
-      style={[
-        styles.fill,
-        { backgroundColor: theme.background, paddingTop: insets.top, paddingBottom: insets.bottom },
-      ]}
-    >
-      <NativeStateView
-        title={PART_UNAVAILABLE_TEXT.title}
-        description={PART_UNAVAILABLE_TEXT.description}
-        action={
-          <View style={styles.actions}>
-            <Button variant="primary" onPress={onReload}>
-              <Button.Label>{PART_UNAVAILABLE_TEXT.reload}</Button.Label>
-            </Button>
-          </View>
-        }
-      />
-    </View>
-  );
-}
-
 /** The whole screen in place of a part whose code did not arrive, with a way to start again. */
-export function PartUnavailable(props: PartUnavailableProps) {
+export function PartUnavailable({ appearance, onReload }: PartUnavailableProps) {
   return (
-    <OVRANativeTheme appearance={props.appearance}>
-      <Body {...props} />
-    </OVRANativeTheme>
+    <StateScreen
+      appearance={appearance}
+      title={PART_UNAVAILABLE_TEXT.title}
+      description={PART_UNAVAILABLE_TEXT.description}
+    >
+      <Button variant="primary" onPress={onReload}>
+        <Button.Label>{PART_UNAVAILABLE_TEXT.reload}</Button.Label>
+      </Button>
+    </StateScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', padding: 16 },
-  actions: { gap: 12, alignSelf: 'stretch' },
-});
