@@ -101,10 +101,9 @@ export function createFarmScreen(qrCode: string | undefined, ports: FarmScreenPo
 
   /**
    * Starts `watch` once a principal is known and keeps it for the rest of the mount. The
-   * feeding prior's watchers act only for a principal's cage, yet read the business day
-   * on every change; before sign-in that first reading (the calendar's set-up) would
-   * only slow the first screen, and with a cached principal it waits for the saved-data
-   * reads to be sent.
+   * feeding prior's watchers act only for a principal's cage; before sign-in they would
+   * only add work to every change of the first screen, and with a cached principal they
+   * wait for the saved-data reads to be sent.
    */
   const oncePrincipalKnown = (watch: () => () => void) => {
     let stop: (() => void) | null = null;

@@ -93,6 +93,24 @@ describe('prior key', () => {
   });
 });
 
+describe('the business day', () => {
+  it('is read by the watchers only once a cage is being fed', async () => {
+    const store = feedingScreen();
+    store.update('frame', { activePane: 'Home' });
+    const day = vi.fn(today);
+    const { apiFetch, ports } = server();
+    const stops = [loadFeedingPrior(store, ports, day), watchPriorApplication(store, ports, day)];
+    store.update('session', { selectedCageId: 'b' });
+    store.update('session', { selectedCageId: 'a' });
+    expect(day).not.toHaveBeenCalled();
+    store.update('frame', { activePane: 'Operations' });
+    await settle();
+    expect(day).toHaveBeenCalled();
+    expect(reads(apiFetch)).toBe(1);
+    for (const stop of stops) stop();
+  });
+});
+
 describe('reading the previous feeding', () => {
   it('builds the rows on the catalogue and shows them as ready', async () => {
     const store = feedingScreen();

@@ -15,22 +15,31 @@ export interface PriorPorts {
   nextTurn(task: () => void): void;
 }
 
-/** The key of the previous feeding while the Feeding section is being captured, else "". */
-export function feedingPriorKey(state: FarmScreenState, captureDate: string): string {
+/** Whose, which farm's and which cage's feeding the form would need, or null when none. */
+function priorScope(state: FarmScreenState): [string, string, string, string] | null {
   const { session, frame, capture } = state;
   const farm = selectedFarm(session);
   const cage = selectedCage(session);
   const context = currentContext(session);
-  if (session.principalId === null || session.signInAgain || farm === null) return '';
-  if (frame.activePane !== 'Operations' || capture.section !== 'Feeding') return '';
-  if (!canCaptureSection(farm, 'Feeding') || cage === null || context === null) return '';
-  return JSON.stringify([
-    session.principalId,
-    farm.farm_id,
-    cage.cage_id,
-    context.cycle_cage_id,
-    captureDate,
-  ]);
+  if (session.principalId === null || session.signInAgain || farm === null) return null;
+  if (frame.activePane !== 'Operations' || capture.section !== 'Feeding') return null;
+  if (!canCaptureSection(farm, 'Feeding') || cage === null || context === null) return null;
+  return [session.principalId, farm.farm_id, cage.cage_id, context.cycle_cage_id];
+}
+
+/** The key of the previous feeding while the Feeding section is being captured, else "". */
+export function feedingPriorKey(state: FarmScreenState, captureDate: string): string {
+  const scope = priorScope(state);
+  return scope === null ? '' : JSON.stringify([...scope, captureDate]);
+}
+
+/**
+ * The key with the business day read only when a cage's feeding is wanted: reading the
+ * day sets up the calendar, which the watchers below would otherwise do on every change
+ * from the first screen on, long before any cage is chosen.
+ */
+function priorKeyToday(state: FarmScreenState, today: () => string): string {
+  return priorScope(state) === null ? '' : feedingPriorKey(state, today());
 }
 
 /** The value the feeding input is shown: loading while the record is of another key or list. */
@@ -138,7 +147,7 @@ export function loadFeedingPrior(
 
   const check = () => {
     const state = store.get();
-    const key = feedingPriorKey(state, today());
+    const key = priorKeyToday(state, today);
     const next: [string, unknown, number] = [
       key,
       state.session.catalog.feed_items,
@@ -241,7 +250,7 @@ export function watchPriorApplication(
   let stopped = false;
   const check = () => {
     const state = store.get();
-    if (!priorAppliesAutomatically(state, today())) {
+    if (priorScope(state) === null || !priorAppliesAutomatically(state, today())) {
       pending = null;
       return;
     }
