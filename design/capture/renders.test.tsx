@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHaptics } from '../../src/platform/haptics/fake';
 import { installPlatform } from '../../src/platform/registry';
 import { GradeCard, type GradeCardProps } from './production';
+import { CaptureTabs, type CaptureTabsProps } from './sections';
 
 // Every text the kit draws is counted by what it says.
 const drawn: string[] = [];
@@ -21,10 +22,25 @@ vi.mock('../kit/base', async (load) => {
   };
 });
 
+// Each kind tile drawn, by its icon.
+const tiles: string[] = [];
+vi.mock('./frame', async (load) => {
+  const frame = await load<typeof import('./frame')>();
+  const { createElement } = await import('react');
+  return {
+    ...frame,
+    KindTile: (props: Parameters<typeof frame.KindTile>[0]) => {
+      tiles.push(String(props.icon));
+      return createElement(frame.KindTile, props);
+    },
+  };
+});
+
 afterEach(cleanup);
 beforeEach(() => {
   installPlatform({ haptics: fakeHaptics() });
   drawn.length = 0;
+  tiles.length = 0;
 });
 
 const onChange = () => undefined;
@@ -79,5 +95,35 @@ describe('what a grade card redraws', () => {
     expect(drawn).toEqual([]);
     rerender(<GradeCard {...card({ share: 0.5 })} />);
     expect(drawn).toContain('Besar');
+  });
+});
+
+describe('what the capture tabs redraw', () => {
+  // A new options list of the same content on each render, as a parent builds it.
+  const tabs = (props: Partial<CaptureTabsProps> = {}) => (
+    <CaptureTabs
+      label="Jenis catatan"
+      value="Production"
+      options={[
+        { value: 'Production', label: 'Produksi', icon: 'egg' },
+        { value: 'Feeding', label: 'Pakan', icon: 'feed', done: true },
+        { value: 'Population', label: 'Populasi', icon: 'bird' },
+      ]}
+      onChange={() => undefined}
+      {...props}
+    />
+  );
+
+  it('draws the tiles of the two tabs a new section touches, none for the busy state', () => {
+    const { rerender } = render(tabs());
+    expect(tiles).toHaveLength(3);
+    tiles.length = 0;
+    rerender(tabs({ value: 'Feeding' }));
+    expect(tiles.sort()).toEqual(['egg', 'feed']);
+    tiles.length = 0;
+    rerender(tabs({ value: 'Feeding', disabled: true }));
+    expect(tiles).toEqual([]);
+    rerender(tabs({ value: 'Feeding', disabled: true, options: [] }));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 });
