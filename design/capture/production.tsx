@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { formatNativeQuantity } from '../../src/core/metrics/figures';
 import { stepQuantity } from '../../src/core/capture/drafts';
 import {
@@ -47,28 +48,25 @@ const stepIcons = (theme: NativeThemeValues) => ({
   incrementIcon: <NativeOvraIcon name="increment" color={theme.foreground} />,
 });
 
-/** One egg grade of the production form: dot, name, share, comparison, count and weight. */
-export function GradeCard(props: GradeCardProps) {
-  const {
-    id,
-    name,
-    series,
-    share,
-    value,
-    onChange,
-    editable,
-    weight,
-    weightOpen,
-    onOpenWeight,
-    onWeight,
-    comparison,
-  } = props;
+/** The step icons of a theme, kept while the theme is, so a field's re-render passes them by. */
+function useStepIcons(theme: NativeThemeValues) {
+  return useMemo(() => stepIcons(theme), [theme]);
+}
+
+interface GradeHeadProps {
+  name: string;
+  series: number;
+  shareText: string | null;
+  comparison: string;
+}
+
+/** Dot, name, share and comparison: none of them shows whether the form can be edited. */
+const GradeHead = memo(function GradeHead({ name, series, shareText, comparison }: GradeHeadProps) {
   const theme = useOVRANativeTheme();
   const space2 = primitiveNumber('space2');
   const dot = primitiveNumber('space3');
-  const shareText = gradeShareText(share, value);
   return (
-    <NativeStack gap={space2} paddingVertical={space2}>
+    <>
       <NativeRow justifyContent="space-between" alignItems="center" gap={space2}>
         <NativeRow flex={1} minWidth={0} alignItems="center" gap={space2}>
           <NativeStack
@@ -88,6 +86,54 @@ export function GradeCard(props: GradeCardProps) {
         ) : null}
       </NativeRow>
       {comparison ? <NativeText {...smallMutedText(theme)}>{comparison}</NativeText> : null}
+    </>
+  );
+});
+
+/**
+ * One egg grade of the production form: dot, name, share, comparison, count and weight.
+ * Memoised: with steady callbacks, a change of the editable flag redraws only the
+ * count, the weight and the weight button, which show it.
+ */
+export const GradeCard = memo(function GradeCard(props: GradeCardProps) {
+  const {
+    id,
+    name,
+    series,
+    share,
+    value,
+    onChange,
+    editable,
+    weight,
+    weightOpen,
+    onOpenWeight,
+    onWeight,
+    comparison,
+  } = props;
+  const theme = useOVRANativeTheme();
+  const space2 = primitiveNumber('space2');
+  const shareText = gradeShareText(share, value);
+  const icons = useStepIcons(theme);
+  // The weight button's face shows nothing of the editable flag; kept, it is passed by
+  // when the button redraws for that flag.
+  const weightFace = useMemo(
+    () => (
+      <>
+        <NativeOvraIcon name="ruler" size={primitiveNumber('space4')} color={theme.primary} />
+        <NativeText
+          color={theme.primary}
+          fontSize={primitiveNumber('textSmall')}
+          fontWeight={primitiveWeight('weightLabel')}
+        >
+          Tambah berat (opsional)
+        </NativeText>
+      </>
+    ),
+    [theme],
+  );
+  return (
+    <NativeStack gap={space2} paddingVertical={space2}>
+      <GradeHead name={name} series={series} shareText={shareText} comparison={comparison} />
       <NativeStepperField
         id={`production-${id}`}
         label={`Jumlah ${name}`}
@@ -99,7 +145,7 @@ export function GradeCard(props: GradeCardProps) {
         accessibilityHint={`Jumlah telur ${name} dalam butir. Kosong jika belum dicatat, 0 jika tidak ada.`}
         onChangeText={onChange}
         onStep={(step) => onChange(stepQuantity(value, step))}
-        {...stepIcons(theme)}
+        {...icons}
       />
       {weightOpen ? (
         <WeightField name={name} value={weight} editable={editable} onChange={onWeight} />
@@ -115,20 +161,13 @@ export function GradeCard(props: GradeCardProps) {
             minHeight={componentNumber(theme, 'touchTargetMin')}
             gap={space2}
           >
-            <NativeOvraIcon name="ruler" size={primitiveNumber('space4')} color={theme.primary} />
-            <NativeText
-              color={theme.primary}
-              fontSize={primitiveNumber('textSmall')}
-              fontWeight={primitiveWeight('weightLabel')}
-            >
-              Tambah berat (opsional)
-            </NativeText>
+            {weightFace}
           </NativeButton>
         </NativeRow>
       )}
     </NativeStack>
   );
-}
+});
 
 interface WeightFieldProps {
   name: string;
@@ -140,6 +179,7 @@ interface WeightFieldProps {
 /** The optional weight of one grade; a step moves the whole kilograms and keeps the decimals. */
 function WeightField({ name, value, editable, onChange }: WeightFieldProps) {
   const theme = useOVRANativeTheme();
+  const icons = useStepIcons(theme);
   return (
     <NativeStepperField
       label={`Berat total ${name} (opsional)`}
@@ -150,7 +190,7 @@ function WeightField({ name, value, editable, onChange }: WeightFieldProps) {
       accessibilityHint="Berat telur yang ditimbang untuk grade ini, dalam kilogram."
       onChangeText={onChange}
       onStep={(step) => onChange(stepQuantity(value, step, { decimal: true }))}
-      {...stepIcons(theme)}
+      {...icons}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { NativeIconName } from '../icons/icon-names';
 import { NativeOvraIcon, NativeStack, useOVRANativeTheme } from '../kit/base';
 import type { NativeOption } from '../kit/choice-rules';
@@ -32,28 +33,40 @@ export function CaptureTabs({
 }: CaptureTabsProps) {
   const theme = useOVRANativeTheme();
   const tile = primitiveNumber('dimension32px');
-  return (
-    <NativeSectionTabs
-      label={label}
-      value={value}
-      disabled={disabled}
-      onChange={onChange}
-      options={options.map((option) => ({
+  // Kept while what they show is, so the kit's tabs pass a tab by that did not change.
+  const key = JSON.stringify(options.map((o) => [o.value, o.label, o.done === true, o.icon]));
+  const tabs = useMemo(
+    () =>
+      options.map((option) => ({
         value: option.value,
         label: option.label,
         done: option.done === true,
         accessibilityLabel: doneLabel(option.label, option.done),
         // The tile keeps its own colours; the colour the tabs offer is not used.
         icon: () => <KindTile icon={option.icon} size={tile} />,
-      }))}
-      doneMark={
-        <NativeStack
-          borderRadius={primitiveNumber('radiusPill')}
-          backgroundColor={theme.nativeSurface}
-        >
-          <NativeOvraIcon name="success" size={primitiveNumber('space4')} color={theme.primary} />
-        </NativeStack>
-      }
+      })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds the options' content
+    [key, tile],
+  );
+  const doneMark = useMemo(
+    () => (
+      <NativeStack
+        borderRadius={primitiveNumber('radiusPill')}
+        backgroundColor={theme.nativeSurface}
+      >
+        <NativeOvraIcon name="success" size={primitiveNumber('space4')} color={theme.primary} />
+      </NativeStack>
+    ),
+    [theme],
+  );
+  return (
+    <NativeSectionTabs
+      label={label}
+      value={value}
+      disabled={disabled}
+      onChange={onChange}
+      options={tabs}
+      doneMark={doneMark}
     />
   );
 }

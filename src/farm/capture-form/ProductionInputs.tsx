@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   GradeCard,
@@ -36,6 +36,26 @@ function productionView(state: FarmScreenState, captureDate: string) {
   };
 }
 
+interface GradeActions {
+  onChange: (text: string) => void;
+  onWeight: (text: string) => void;
+  onOpenWeight: () => void;
+}
+
+/** Each grade's edit actions, made once per grade list so a memoised card keeps them. */
+function gradeActions(screen: FarmScreen, gradeIds: readonly string[]): Map<string, GradeActions> {
+  return new Map(
+    gradeIds.map((gradeId) => [
+      gradeId,
+      {
+        onChange: (text: string) => screen.capture.setGradeCount(gradeId, text),
+        onWeight: (text: string) => screen.capture.setGradeWeight(gradeId, text),
+        onOpenWeight: () => screen.capture.openGradeWeight(gradeId),
+      },
+    ]),
+  );
+}
+
 const hidden = (state: FarmScreenState) =>
   state.frame.activePane !== 'Operations' || state.capture.section !== 'Production';
 
@@ -54,6 +74,8 @@ export const ProductionInputs = memo(function ProductionInputs({ screen }: { scr
     date: captureDate,
     enabled: view.capturing,
   });
+  const gradeIds = grades.map((grade) => grade.grade_id).join('\n');
+  const actions = useMemo(() => gradeActions(screen, gradeIds.split('\n')), [screen, gradeIds]);
   const composition = productionComposition(
     grades.map((grade) => ({
       id: grade.grade_id,
@@ -81,9 +103,7 @@ export const ProductionInputs = memo(function ProductionInputs({ screen }: { scr
               (view.gradeWeightsKg[grade.grade_id] ?? '').trim() !== ''
             }
             editable={editable}
-            onChange={(text) => screen.capture.setGradeCount(grade.grade_id, text)}
-            onWeight={(text) => screen.capture.setGradeWeight(grade.grade_id, text)}
-            onOpenWeight={() => screen.capture.openGradeWeight(grade.grade_id)}
+            {...actions.get(grade.grade_id)!}
           />
         ))}
         <NativeText color={theme.muted} fontSize={13}>
