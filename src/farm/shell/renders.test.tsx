@@ -32,6 +32,23 @@ afterEach(() => {
   renders.header = 0;
 });
 
+type Configure = NonNullable<Parameters<typeof renderFarmScreen>[0]>['configure'];
+
+/** The shell signed in on one farm whose account holds `capabilities`. */
+function renderWithRights(capabilities: string[], configure?: Configure) {
+  return renderFarmScreen({
+    session: true,
+    configure: (ports) => {
+      ports.reads.workspace.mockImplementation(async () => {
+        const { usable } = await import('../testing/fake-ports');
+        const farm = { ...usable('farm-a').farms[0]!, capabilities };
+        return usable('farm-a', { farms: [farm], selected_farm: farm });
+      });
+      configure?.(ports);
+    },
+  });
+}
+
 function countPanes() {
   PANE_SCREENS.Home = function CountedHome() {
     renders.Home += 1;
@@ -75,19 +92,7 @@ describe('what re-renders', () => {
 
   it('re-renders only the save bar when the keyboard moves or the view scrolls in the shell', async () => {
     countPanes();
-    const rendered = await renderFarmScreen({
-      session: true,
-      configure: (ports) => {
-        ports.reads.workspace.mockImplementation(async () => {
-          const { usable } = await import('../testing/fake-ports');
-          const farm = {
-            ...usable('farm-a').farms[0]!,
-            capabilities: ['farm.production.create'],
-          };
-          return usable('farm-a', { farms: [farm], selected_farm: farm });
-        });
-      },
-    });
+    const rendered = await renderWithRights(['farm.production.create']);
     stop = rendered.stop;
     const { store } = rendered;
     act(() => store.update('frame', { pickerOpen: false, activePane: 'Home' }));
@@ -109,24 +114,16 @@ describe('what re-renders', () => {
 
   it('a save re-renders no hidden pane, not the shell, and the header only for the busy state', async () => {
     countPanes();
-    const rendered = await renderFarmScreen({
-      session: true,
-      configure: (ports) => {
-        ports.reads.workspace.mockImplementation(async () => {
-          const { usable } = await import('../testing/fake-ports');
-          const farm = {
-            ...usable('farm-a').farms[0]!,
-            capabilities: ['farm.production.create', 'farm.feeding.create'],
-          };
-          return usable('farm-a', { farms: [farm], selected_farm: farm });
-        });
+    const rendered = await renderWithRights(
+      ['farm.production.create', 'farm.feeding.create'],
+      (ports) => {
         ports.reads.catalog.mockResolvedValue({
           grades: [{ grade_id: 'g-a', name: 'Utuh' }],
           production_items: [{ item_id: 'telur', uom_id: 'butir' }],
           feed_items: [],
         });
       },
-    });
+    );
     stop = rendered.stop;
     const { store, screen } = rendered;
     act(() => store.update('frame', { pickerOpen: false, activePane: 'History' }));
