@@ -23,6 +23,7 @@ import type { NativeAppearance } from '../store/state';
 import { px, themeNumber } from '../shell/tokens';
 import { createActivationForm, type ActivationForm as FormController } from './form';
 import { createKeyboardFollow } from './keyboard-follow';
+import { ErrorNotice } from '../shell/ErrorNotice';
 
 const frames = {
   request: (task: () => void) => requestAnimationFrame(task),
@@ -176,15 +177,7 @@ export function ActivationForm({ appearance }: { appearance: NativeAppearance })
                         </Alert.Content>
                       </Alert>
                     )}
-                    {s.formError !== '' ? (
-                      <Alert status="danger" announce>
-                        <Alert.Indicator />
-                        <Alert.Content>
-                          <Alert.Title>Belum bisa diaktifkan</Alert.Title>
-                          <Alert.Description>{s.formError}</Alert.Description>
-                        </Alert.Content>
-                      </Alert>
-                    ) : null}
+                    <ErrorNotice text={s.formError} title="Belum bisa diaktifkan" />
                     <NativeField
                       label="Kode aktivasi"
                       required

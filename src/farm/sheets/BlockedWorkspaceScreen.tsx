@@ -1,8 +1,9 @@
-import { Alert, Button, type NativeAppearance } from '../../../design';
+import { Button, type NativeAppearance } from '../../../design';
 import { StateScreen } from '../shell/StateScreen';
 import { useFarm } from '../shell/use-farm';
 import type { FarmStore } from '../store/state';
 import { accessStateCopy } from './copy';
+import { ErrorNotice } from '../shell/ErrorNotice';
 export interface BlockedWorkspaceScreenProps {
   store: FarmStore;
   appearance: NativeAppearance;
@@ -25,14 +26,7 @@ export function BlockedWorkspaceScreen({
   const copy = accessStateCopy(state);
   return (
     <StateScreen appearance={appearance} title={copy.title} description={copy.description}>
-      {error !== '' ? (
-        <Alert status="danger" announce>
-          <Alert.Indicator />
-          <Alert.Content>
-            <Alert.Description>{error}</Alert.Description>
-          </Alert.Content>
-        </Alert>
-      ) : null}
+      <ErrorNotice text={error} />
       <Button variant="primary" pending={busy} onPress={onCheck}>
         <Button.Label>Periksa kembali</Button.Label>
       </Button>

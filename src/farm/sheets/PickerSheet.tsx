@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import {
-  Alert,
   CageTile,
   ContextOption,
   FarmTile,
@@ -17,6 +16,7 @@ import { chooseCage, chooseFarm, closePicker } from './actions';
 import { CAGE_SEARCH_THRESHOLD } from './copy';
 import { cageRow, farmRow, matchingCages } from './picker-rows';
 import type { SheetServices } from './sheet-services';
+import { ErrorNotice } from '../shell/ErrorNotice';
 
 /** "Pilih kandang": the scanner entry, the cages of the open farm and the other farms. */
 export function PickerSheet({ services }: { services: SheetServices }) {
@@ -53,14 +53,7 @@ function PickerBody({ services }: { services: SheetServices }) {
         disabled={session.busy || session.qrPending || farm === null}
         onPress={() => store.update('frame', { pickerOpen: false, scannerOpen: true })}
       />
-      {error !== '' ? (
-        <Alert status="danger" announce>
-          <Alert.Indicator />
-          <Alert.Content>
-            <Alert.Description>{error}</Alert.Description>
-          </Alert.Content>
-        </Alert>
-      ) : null}
+      <ErrorNotice text={error} />
       {farm && session.cages.length > CAGE_SEARCH_THRESHOLD ? (
         <NativeField
           label="Cari kandang"

@@ -17,6 +17,7 @@ import { useFarm } from '../shell/use-farm';
 import type { FarmStore, FrameSlice } from '../store/state';
 import { Field } from './Field';
 import { signInBusy, signInErrorTitle } from './rules';
+import { ErrorNotice } from '../shell/ErrorNotice';
 
 export interface SignInViewProps {
   store: FarmStore;
@@ -117,15 +118,7 @@ export function SignInView({
                 </Alert.Content>
               </Alert>
             ) : null}
-            {s.signInError !== '' ? (
-              <Alert status="danger" announce>
-                <Alert.Indicator />
-                <Alert.Content>
-                  <Alert.Title>{signInErrorTitle(s.signInError)}</Alert.Title>
-                  <Alert.Description>{s.signInError}</Alert.Description>
-                </Alert.Content>
-              </Alert>
-            ) : null}
+            <ErrorNotice text={s.signInError} title={signInErrorTitle(s.signInError)} />
             <Field
               label="Email atau username"
               value={s.identifier}
