@@ -1,12 +1,9 @@
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FarmCatalog } from '../read-models/types';
-import { fakeDisplay } from '../../platform/display/fake';
-import { installPlatform } from '../../platform/registry';
-import { createFarmScreen } from '../screen';
-import { cage, capturePayload, farmAccess, queueRow } from '../sheets/fixtures';
+import { cage, capturePayload, queueRow } from '../sheets/fixtures';
 import type { SessionSlice } from '../store/state';
-import { fakePorts } from '../testing/fake-ports';
+import { operationsScreen } from './fixtures';
 import { OperationsPane, OPERATIONS_TEXT } from './OperationsPane';
 import { SaveBar } from './SaveBar';
 
@@ -20,20 +17,10 @@ const CATALOG: FarmCatalog = {
 afterEach(cleanup);
 
 function form(session: Partial<SessionSlice> = {}, capture: Record<string, unknown> = {}) {
-  installPlatform({ display: fakeDisplay() });
-  const screen = createFarmScreen(undefined, fakePorts().ports);
-  screen.store.update('session', {
-    principalId: 'p-1',
-    farms: [farmAccess()],
-    selectedFarmId: 'farm-1',
-    cages: [cage('a')],
-    selectedCageId: 'a',
-    catalog: CATALOG,
-    networkAvailable: true,
-    ...session,
-  });
-  screen.store.update('capture', capture);
-  screen.store.update('frame', { activePane: 'Operations' });
+  const screen = operationsScreen(
+    { catalog: CATALOG, networkAvailable: true, ...session },
+    capture,
+  );
   render(
     <>
       <OperationsPane screen={screen} />

@@ -1,11 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GradeCardProps } from '../../../design';
-import { fakeDisplay } from '../../platform/display/fake';
-import { installPlatform } from '../../platform/registry';
-import { createFarmScreen } from '../screen';
-import { cage, farmAccess } from '../sheets/fixtures';
-import { fakePorts } from '../testing/fake-ports';
+import { operationsScreen } from './fixtures';
 import { ProductionInputs } from './ProductionInputs';
 
 // Each grade card render of the kit is recorded with the props it got.
@@ -28,14 +24,7 @@ afterEach(() => {
 });
 
 function inputs() {
-  installPlatform({ display: fakeDisplay() });
-  const screen = createFarmScreen(undefined, fakePorts().ports);
-  screen.store.update('session', {
-    principalId: 'p-1',
-    farms: [farmAccess()],
-    selectedFarmId: 'farm-1',
-    cages: [cage('a')],
-    selectedCageId: 'a',
+  const screen = operationsScreen({
     catalog: {
       grades: [
         { grade_id: 'g-a', name: 'Utuh' },
@@ -45,7 +34,6 @@ function inputs() {
       feed_items: [],
     },
   });
-  screen.store.update('frame', { activePane: 'Operations' });
   render(<ProductionInputs screen={screen} />);
   return screen;
 }
