@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, KeyboardAvoidingView, StyleSheet, View, type TextInput } from 'react-native';
 import {
-  Alert,
   Button,
   Card,
   NativeButton,
@@ -24,6 +23,7 @@ import { px, themeNumber } from '../shell/tokens';
 import { createActivationForm, type ActivationForm as FormController } from './form';
 import { createKeyboardFollow } from './keyboard-follow';
 import { ErrorNotice } from '../shell/ErrorNotice';
+import { NotConfiguredNotice } from '../shell/NotConfiguredNotice';
 
 const frames = {
   request: (task: () => void) => requestAnimationFrame(task),
@@ -166,17 +166,7 @@ export function ActivationForm({ appearance }: { appearance: NativeAppearance })
                     <NativeText color={theme.muted}>
                       Minta kode aktivasi ke Admin Farm, lalu buat kata sandi Anda.
                     </NativeText>
-                    {configReady ? null : (
-                      <Alert status="warning">
-                        <Alert.Indicator />
-                        <Alert.Content>
-                          <Alert.Title>Koneksi belum siap</Alert.Title>
-                          <Alert.Description>
-                            Aplikasi belum dikonfigurasi untuk terhubung. Hubungi Admin Farm.
-                          </Alert.Description>
-                        </Alert.Content>
-                      </Alert>
-                    )}
+                    {configReady ? null : <NotConfiguredNotice />}
                     <ErrorNotice text={s.formError} title="Belum bisa diaktifkan" />
                     <NativeField
                       label="Kode aktivasi"

@@ -18,6 +18,7 @@ import type { FarmStore, FrameSlice } from '../store/state';
 import { Field } from './Field';
 import { signInBusy, signInErrorTitle } from './rules';
 import { ErrorNotice } from '../shell/ErrorNotice';
+import { NotConfiguredNotice } from '../shell/NotConfiguredNotice';
 
 export interface SignInViewProps {
   store: FarmStore;
@@ -98,17 +99,7 @@ export function SignInView({
                 </NativeText>
               </View>
             ) : null}
-            {configReady ? null : (
-              <Alert status="warning">
-                <Alert.Indicator />
-                <Alert.Content>
-                  <Alert.Title>Koneksi belum siap</Alert.Title>
-                  <Alert.Description>
-                    Aplikasi belum dikonfigurasi untuk terhubung. Hubungi Admin Farm.
-                  </Alert.Description>
-                </Alert.Content>
-              </Alert>
-            )}
+            {configReady ? null : <NotConfiguredNotice />}
             {s.notice && !busy ? (
               <Alert status={s.notice.tone} announce>
                 <Alert.Indicator />
