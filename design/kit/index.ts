@@ -1,5 +1,6 @@
 // The component kit: the composite components and pure layout rules every screen is
 // built from.
+export { primitiveNumber, primitiveWeight } from './kit-tokens';
 export { HIDDEN_FROM_ACCESSIBILITY } from './a11y';
 export { NATIVE_TONES, TONE_COLOURS, toneColours, toneThemeColour, type NativeTone } from './tone';
 export {

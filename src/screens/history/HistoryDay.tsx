@@ -8,8 +8,8 @@ import {
   NativeStack,
   NativeText,
   ovraTokens,
+  primitiveNumber,
   tokenFontWeight,
-  tokenNumber,
   useOVRANativeTheme,
 } from '../../../design';
 import {
@@ -21,7 +21,7 @@ import {
   type HistoryRow,
 } from './history-sections';
 
-const px = (name: string) => tokenNumber(ovraTokens.primitive[name] as string);
+const px = primitiveNumber;
 const SPACE_1 = px('space1');
 const SPACE_2 = px('space2');
 const SPACE_3 = px('space3');

@@ -4,6 +4,7 @@ import {
   NativeStack,
   NativeText,
   ovraTokens,
+  primitiveNumber,
   tokenFontWeight,
   tokenNumber,
   useOVRANativeTheme,
@@ -13,7 +14,7 @@ import { dayOfMonth, legendEntries, shortWeekday, windowPanelCopy } from './hist
 import { HISTORY_KIND_LABEL } from './history-sections';
 import type { HistoryCellState, HistoryWindow } from './history-window';
 
-const px = (name: string) => tokenNumber(ovraTokens.primitive[name] as string);
+const px = primitiveNumber;
 const SPACE_1 = px('space1');
 const SPACE_2 = px('space2');
 const SPACE_3 = px('space3');

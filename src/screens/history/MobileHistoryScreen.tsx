@@ -17,6 +17,7 @@ import {
   NativeStack,
   NativeText,
   ovraTokens,
+  primitiveNumber,
   tokenFontWeight,
   tokenNumber,
   useOVRANativeTheme,
@@ -62,7 +63,7 @@ export interface MobileHistoryScreenProps {
   treatments?: readonly HealthTreatment[];
 }
 
-const px = (name: string) => tokenNumber(ovraTokens.primitive[name] as string);
+const px = primitiveNumber;
 const SPACE_2 = px('space2');
 const SPACE_3 = px('space3');
 const SPACE_4 = px('space4');

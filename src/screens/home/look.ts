@@ -1,7 +1,7 @@
-import { ovraTokens, tokenFontWeight, tokenNumber } from '../../../design';
+import { ovraTokens, primitiveNumber, tokenFontWeight } from '../../../design';
 
 /** Token numbers the home and queue panes lay themselves out with. */
-export const px = (name: string): number => tokenNumber(ovraTokens.primitive[name] as string);
+export const px = primitiveNumber;
 
 export const LOOK = Object.freeze({
   space1: px('space1'),
