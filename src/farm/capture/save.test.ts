@@ -10,7 +10,7 @@ import { closeQueueDatabase } from '../../core/offline-queue/database';
 import { FEED_ITEMS, KG_ID, SACK_ID } from '../../core/capture/feeding.fixture';
 import { installNodePlatform } from '../../platform/install-node';
 import type { FarmStore } from '../store/state';
-import { saveSummary, submitCapture, type SavePorts } from './save';
+import { BUSY_LOOK_DELAY_MS, saveSummary, submitCapture, type SavePorts } from './save';
 import {
   captureStore,
   capturePorts,
@@ -373,6 +373,48 @@ describe('saving into the queue', () => {
       other_reason: 'dicuri',
     });
     expect(store.get().capture.lastSaveReceipt?.detail).toBe('Kandang a · 2 ekor');
+  });
+
+  it("tells the views of a quick save once, with its outcome, and of a slow one's busy state", async () => {
+    const { store, capture, ports, save } = setup();
+    const seen: { busy: boolean; receipt: boolean; rows: number }[] = [];
+    store.subscribe(() => {
+      const { session, capture: now } = store.get();
+      seen.push({
+        busy: session.busy,
+        receipt: now.lastSaveReceipt !== null,
+        rows: session.queue.length,
+      });
+    });
+    capture.setGradeCount('G-A', '10');
+    seen.length = 0;
+    await save('Feeding');
+    expect(seen).toEqual([{ busy: false, receipt: true, rows: 1 }]);
+
+    vi.useFakeTimers();
+    try {
+      let finish = () => undefined as void;
+      ports.enqueueBatch.mockImplementationOnce(
+        (...args) =>
+          new Promise<void>((resolve, reject) => {
+            finish = () => void enqueueBatch(...args).then(resolve, reject);
+          }),
+      );
+      store.update('capture', { section: 'Production' });
+      capture.setGradeCount('G-A', '11');
+      seen.length = 0;
+      const saving = save();
+      await vi.advanceTimersByTimeAsync(BUSY_LOOK_DELAY_MS);
+      expect(seen).toEqual([{ busy: true, receipt: true, rows: 1 }]);
+      finish();
+      await vi.runAllTimersAsync();
+      await saving;
+      expect(seen.at(-1)).toEqual({ busy: false, receipt: true, rows: 2 });
+      // The new rows and the release still come as one change.
+      expect(seen.filter((entry) => entry.busy)).toHaveLength(seen.length - 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the second press out while the write runs', async () => {

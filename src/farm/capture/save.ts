@@ -49,6 +49,14 @@ export interface SavePorts {
   markDraftSaving(commandIds: readonly string[]): Promise<void>;
 }
 
+/**
+ * How long a save may run before its busy look is drawn. A save that ends sooner is
+ * drawn once, as its outcome: the busy look would only flash, and drawing it (the
+ * pressed button disabled and left by the focus, the inputs read-only) costs the phone
+ * about as much as drawing the receipt.
+ */
+export const BUSY_LOOK_DELAY_MS = 150;
+
 const kg = (text: string) => `${formatNativeQuantity(text) ?? text} kg`;
 
 function feedName(items: readonly FeedItem[], itemId: string): FeedItem | undefined {
@@ -173,6 +181,9 @@ export async function submitCapture(
   const chosen = sameContentCommands(capture.lastSubmitted, build.commands);
   const { summary, lines } = saveSummary(capture, build, session.catalog.feed_items);
   const kind = capture.section;
+  // The flags guard at once (a second press returns above); the views hear of the save
+  // when it ends, or once it has run longer than the delay.
+  const releaseViews = store.hold(BUSY_LOOK_DELAY_MS);
   store.batch(() => {
     store.update('capture', { lastSubmitted: chosen, submitInFlight: true });
     store.update('session', { busy: true });
@@ -219,7 +230,8 @@ export async function submitCapture(
       });
       return;
     }
-    // The new queue and the release are one change for the views: one render, not two.
+    // The new queue and the release are one change for the views, also when the save has
+    // outlasted the busy delay: one render, not two.
     store.batch(() => {
       store.update('session', {
         queue: rows,
@@ -232,5 +244,6 @@ export async function submitCapture(
     void ports.sendSaved(farm.farm_id).catch(() => undefined);
   } finally {
     release();
+    releaseViews();
   }
 }

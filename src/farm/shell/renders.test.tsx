@@ -112,7 +112,7 @@ describe('what re-renders', () => {
     expect(renders.saveBar).toBe(bar + 2);
   });
 
-  it('a save re-renders no hidden pane, not the shell, and the header only for the busy state', async () => {
+  it('a quick save re-renders no hidden pane, not the shell, and not the header', async () => {
     countPanes();
     const rendered = await renderWithRights(
       ['farm.production.create', 'farm.feeding.create'],
@@ -142,7 +142,8 @@ describe('what re-renders', () => {
     expect(renders.Home).toBe(before.Home);
     expect(renders.History).toBe(before.History);
     expect(renders.Operations).toBe(before.Operations);
-    // The header shows the farm picker only while no save runs: busy on, then off.
-    expect(renders.header).toBe(before.header + 2);
+    // The header hides the farm picker only while a save runs; a save that ends before its
+    // busy look is due never shows it, so the header is not drawn again.
+    expect(renders.header).toBe(before.header);
   });
 });

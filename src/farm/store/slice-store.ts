@@ -9,6 +9,13 @@ export interface SliceStore<S extends object> {
   update<K extends keyof S>(slice: K, patch: Partial<S[K]>): void;
   /** Runs the updates of `task` and tells the listeners once, at the end. */
   batch<T>(task: () => T): T;
+  /**
+   * Keeps the listeners' news back until the returned release is called, or at most
+   * `timeoutMs`; then they are told once of everything that changed meanwhile. `get`
+   * gives every change at once, so rules never see an old state, only views are spared
+   * the steps between.
+   */
+  hold(timeoutMs: number): () => void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -16,10 +23,11 @@ export function createSliceStore<S extends object>(initial: S): SliceStore<S> {
   let state: S = Object.freeze({ ...initial });
   const listeners = new Set<() => void>();
   let depth = 0;
+  let holds = 0;
   let changed = false;
 
   const notify = () => {
-    if (depth > 0) {
+    if (depth > 0 || holds > 0) {
       changed = true;
       return;
     }
@@ -50,6 +58,19 @@ export function createSliceStore<S extends object>(initial: S): SliceStore<S> {
         depth -= 1;
         if (depth === 0 && changed) notify();
       }
+    },
+    hold(timeoutMs) {
+      holds += 1;
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(timer);
+        holds -= 1;
+        if (holds === 0 && depth === 0 && changed) notify();
+      };
+      const timer = setTimeout(end, timeoutMs);
+      return end;
     },
     subscribe(listener) {
       listeners.add(listener);
