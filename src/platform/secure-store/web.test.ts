@@ -6,7 +6,7 @@ interface FakeRequest {
   error?: Error;
   onsuccess: Handler;
   onerror: Handler;
-  onupgradeneeded?: Handler;
+  onupgradeneeded?: ((event: { oldVersion: number }) => void) | null;
 }
 
 /**
@@ -64,7 +64,7 @@ function memoryIndexedDB() {
           createObjectStore: (store: string) => void stores.set(store, new Map()),
           transaction: (store: string) => transaction(stores, store),
         };
-        if (fresh) req.onupgradeneeded?.();
+        if (fresh) req.onupgradeneeded?.({ oldVersion: 0 });
         req.onsuccess?.();
       });
       return req;
@@ -146,6 +146,19 @@ describe('the secure store started with the page', () => {
     web.prestartSecureStore(['a']);
     const store = web.webSecureStore();
     await expect(store.getItem('a')).rejects.toThrow('OPEN_FAILED');
+    expect(await store.getItem('a')).toBe('satu');
+  });
+
+  it('answers nothing, reading no entry, when the page open created the store', async () => {
+    const web = await import('./web');
+    web.prestartSecureStore(['a']);
+    const store = web.webSecureStore();
+    await store.prepare();
+    // Making the key is the one transaction so far.
+    expect(idb.state.transactions).toBe(1);
+    expect(await store.getItem('a')).toBeNull();
+    expect(idb.state.transactions).toBe(1);
+    await store.setItem('a', 'satu');
     expect(await store.getItem('a')).toBe('satu');
   });
 });

@@ -27,13 +27,20 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+/** The database, and whether this open created it (so it holds no key and no entry yet). */
+async function openDatabase(
+  factory: IDBFactory,
+  name: string,
+): Promise<{ db: IDBDatabase; created: boolean }> {
   const req = factory.open(name, 1);
-  req.onupgradeneeded = () => {
+  let created = false;
+  req.onupgradeneeded = (event) => {
+    created = event.oldVersion === 0;
     req.result.createObjectStore(KEYS);
     req.result.createObjectStore(ITEMS);
   };
-  return request(req);
+  const db = await request(req);
+  return { db, created };
 }
 
 /**
@@ -41,10 +48,17 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
  * IndexedDB keeps the CryptoKey object itself, and its bits never reach script. When
  * two pages make one at the same time, the first stored wins and both use it.
  */
-async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
-  const existing = await request<CryptoKey | undefined>(
-    db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER),
-  );
+async function masterKey(
+  db: IDBDatabase,
+  subtle: SubtleCrypto,
+  created: boolean,
+): Promise<CryptoKey> {
+  // A database this open created has no key to look for; the write below still looks.
+  const existing = created
+    ? undefined
+    : await request<CryptoKey | undefined>(
+        db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER),
+      );
   if (existing) return existing;
   const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
@@ -65,12 +79,14 @@ async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoK
 interface OpenStore {
   db: IDBDatabase;
   key: CryptoKey;
+  /** Made by this open: it held no entry then. */
+  created: boolean;
 }
 
 function openStore(factory: IDBFactory, subtle: SubtleCrypto, name: string): Promise<OpenStore> {
   return (async () => {
-    const db = await openDatabase(factory, name);
-    return { db, key: await masterKey(db, subtle) };
+    const { db, created } = await openDatabase(factory, name);
+    return { db, key: await masterKey(db, subtle, created), created };
   })();
 }
 
@@ -97,7 +113,10 @@ export function prestartSecureStore(reads: readonly string[] = []): void {
   open.catch(() => undefined);
   const early = new Map<string, Promise<string | null>>();
   for (const name of reads) {
-    const read = open.then((store) => readItem(store, crypto.subtle, name));
+    // A store just created holds nothing: reading it would only cost a round trip.
+    const read = open.then((store) =>
+      store.created ? null : readItem(store, crypto.subtle, name),
+    );
     read.catch(() => undefined);
     early.set(name, read);
   }
