@@ -218,6 +218,7 @@ export function FarmScreenView({
           scroll={tracker}
           attachScroll={tracker.attach}
           dragDismiss={dragDismiss}
+          frames={services.frames}
         />
       )}
     </OVRANativeTheme>

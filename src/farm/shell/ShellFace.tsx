@@ -60,6 +60,7 @@ import {
 import { PANE_SCREENS } from './pane-screens';
 import { ListPane, TabPane } from './panes';
 import type { ScrollTracker } from './scroll-tracker';
+import { SheetLayer, type FrameRequests } from './SheetLayer';
 import { ShellHeader } from './ShellHeader';
 import { useFarm, useFarmRecord } from './use-farm';
 
@@ -265,12 +266,14 @@ export const ShellFace = memo(function ShellFace({
   scroll,
   attachScroll,
   dragDismiss,
+  frames,
 }: {
   screen: FarmScreen;
   services: SheetServices;
   scroll: ScrollTracker;
   attachScroll: (view: ScrollView | null) => void;
   dragDismiss: DragDismiss;
+  frames: FrameRequests;
 }) {
   const { store } = screen;
   const view = useFarmRecord(store, shellView);
@@ -337,8 +340,10 @@ export const ShellFace = memo(function ShellFace({
     <View style={[styles.fill, { backgroundColor: tokens.nativeBackground }]}>
       <Header store={store} onOpenPicker={openPicker} bell={bell} />
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <ShellSheets services={services} />
-        {notificationSheet}
+        <SheetLayer store={store} frames={frames}>
+          <ShellSheets services={services} />
+          {notificationSheet}
+        </SheetLayer>
         <NativeScrollView
           ref={attachScroll}
           role="main"
