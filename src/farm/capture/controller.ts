@@ -12,6 +12,7 @@ import { selectedFarm } from '../workspace/derived';
 import {
   captureScopeKey,
   currentDraftKey,
+  deleteDraftAndMark,
   draftSavingKey,
   isCaptureDirty,
   NO_ACTIVE_CONTEXT,
@@ -107,18 +108,7 @@ export function createCaptureController(store: FarmStore, ports: CapturePorts): 
 
   const clearCaptureDraft = () => {
     const key = boundDraftKey();
-    if (key !== null) {
-      try {
-        // The mark goes only once the draft is gone: a restart in between still learns
-        // that the draft it finds was saved.
-        ports.secureStore
-          .deleteItem(key)
-          .then(() => ports.secureStore.deleteItem(draftSavingKey(key)))
-          .catch(() => undefined);
-      } catch {
-        // A store that fails at once leaves a draft no longer bound to anything typed.
-      }
-    }
+    if (key !== null) deleteDraftAndMark(ports.secureStore, key);
     store.update('capture', BLANK_CAPTURE_INPUT);
   };
 

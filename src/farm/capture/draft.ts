@@ -1,4 +1,5 @@
 import { nativeFeedingDraft, type CaptureSection, type FeedItem, type FeedRow } from '../../core';
+import type { SecureStore } from '../../platform/secure-store/types';
 import type { CaptureSlice, FeedMode, PopulationEventChoice, SessionSlice } from '../store/state';
 import { currentContext, selectedCage, selectedFarm } from '../workspace/derived';
 import { isCaptureSection } from './sections';
@@ -39,6 +40,22 @@ export function captureDraftKey(principalId: string, farmId: string): string {
  */
 export function draftSavingKey(draftKey: string): string {
   return `${draftKey}.saving`;
+}
+
+/**
+ * Deletes a draft, then its saving mark: the mark goes only once the draft is gone, so a
+ * restart in between still learns that the draft it finds was saved. A store that fails
+ * leaves them to the next restore, which finds the same draft and mark and judges again.
+ */
+export function deleteDraftAndMark(store: Pick<SecureStore, 'deleteItem'>, draftKey: string): void {
+  try {
+    store
+      .deleteItem(draftKey)
+      .then(() => store.deleteItem(draftSavingKey(draftKey)))
+      .catch(() => undefined);
+  } catch {
+    // Failed at once: nothing was deleted.
+  }
 }
 
 /** The command ids of a saving mark, or null when it does not parse. */

@@ -4,6 +4,7 @@ import type { CapturePorts } from './controller';
 import {
   captureScopeKey,
   currentDraftKey,
+  deleteDraftAndMark,
   draftSavingKey,
   isCaptureDirty,
   restoredCapture,
@@ -79,14 +80,7 @@ export function watchDraftRestore(store: FarmStore, ports: DraftRestorePorts): (
       if (text !== null && (await saved(mark, principalId))) {
         if (stopped || mine !== run) return;
         // The draft was saved: it goes, then its mark, in the order a save clears them.
-        try {
-          ports.secureStore
-            .deleteItem(draftKey)
-            .then(() => ports.secureStore.deleteItem(markKey))
-            .catch(() => undefined);
-        } catch {
-          // Not deleted now: the next restore finds the same mark and drops it then.
-        }
+        deleteDraftAndMark(ports.secureStore, draftKey);
         finish(null, false);
         return;
       }

@@ -14,7 +14,7 @@ import { SIGN_IN_TEXT } from '../sign-in/rules';
 import { readAppearance, toggleAppearance, type AppearanceStore } from './appearance';
 import { queueCounts } from './derived';
 import { createFieldFollow } from './field-follow';
-import { keyboardVisibility, type FocusScroll } from './keyboard';
+import { keyboardVisibility, type FocusScroll, type FrameScheduler } from './keyboard';
 import { handleBack, watchSendPermission } from './navigation';
 import { startLoading, usePartState } from './deferred-part';
 import { PartUnavailable } from './PartUnavailable';
@@ -34,7 +34,7 @@ export interface FaceServices {
   openBrowser(url: string): Promise<void>;
   farmApiBase(): string;
   pushActivation(): void;
-  frames: { request(task: () => void): number; cancel(handle: number): void };
+  frames: FrameScheduler;
   /** Runs `task` once the page has nothing more urgent to do; returns its cancellation. */
   whenIdle(task: () => void): () => void;
   /** Starts the app afresh. */

@@ -1,12 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { FarmScreenState, FarmStore } from '../store/state';
+import type { FrameScheduler } from './keyboard';
 import { useFarm } from './use-farm';
-
-/** The frame service the layer waits on: the page's animation frames in the app. */
-export interface FrameRequests {
-  request(task: () => void): number;
-  cancel(handle: number): void;
-}
 
 /** Whether the store asks for one of the shell's sheets (or the notifications) to show. */
 export function sheetAsked({ frame }: FarmScreenState): boolean {
@@ -32,7 +27,7 @@ export function SheetLayer({
   children,
 }: {
   store: FarmStore;
-  frames: FrameRequests;
+  frames: FrameScheduler;
   children: ReactNode;
 }) {
   const asked = useFarm(store, sheetAsked);

@@ -58,9 +58,10 @@ import {
   syncKey,
 } from './pane-props';
 import { PANE_SCREENS } from './pane-screens';
+import type { FrameScheduler } from './keyboard';
 import { ListPane, TabPane } from './panes';
 import type { ScrollTracker } from './scroll-tracker';
-import { SheetLayer, type FrameRequests } from './SheetLayer';
+import { SheetLayer } from './SheetLayer';
 import { ShellHeader } from './ShellHeader';
 import { useFarm, useFarmRecord } from './use-farm';
 
@@ -273,7 +274,7 @@ export const ShellFace = memo(function ShellFace({
   scroll: ScrollTracker;
   attachScroll: (view: ScrollView | null) => void;
   dragDismiss: DragDismiss;
-  frames: FrameRequests;
+  frames: FrameScheduler;
 }) {
   const { store } = screen;
   const view = useFarmRecord(store, shellView);
